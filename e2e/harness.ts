@@ -1,0 +1,84 @@
+// Browser-test harness: serves the built app with `vite preview` and drives Debian's Chromium.
+// Every request to a host that is not loopback is aborted, so nothing leaves the machine.
+import { existsSync } from "node:fs";
+import { mkdir } from "node:fs/promises";
+import { execSync } from "node:child_process";
+import { resolve } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { preview, type PreviewServer } from "vite";
+
+export const PORT = 4173;
+export const STORE_ID = "demo-store";
+export const sharedHostUrl = (path = "") => `http://localhost:${PORT}/${STORE_ID}/${path}`;
+export const customDomainUrl = (path = "") => `http://127.0.0.1:${PORT}/${path}`;
+export const artifactsDir = resolve(import.meta.dirname, "..", "artifacts");
+
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export interface Harness {
+  browser: Browser;
+  newPage: () => Promise<{ context: BrowserContext; page: Page; blocked: string[]; errors: string[] }>;
+  close: () => Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server: PreviewServer = await preview({ preview: { port: PORT, strictPort: true, host: "0.0.0.0" }, logLevel: "warn" });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+      contexts.push(context);
+      const blocked: string[] = [];
+      const errors: string[] = [];
+      await context.route("**/*", (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === "data:" || url.protocol === "blob:" || LOOPBACK.has(url.hostname)) return route.continue();
+        blocked.push(url.href);
+        return route.abort();
+      });
+      const page = await context.newPage();
+      page.on("pageerror", (error) => errors.push(error.message));
+      return { context, page, blocked, errors };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(artifactsDir, { recursive: true });
+  const path = resolve(artifactsDir, `${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}

@@ -1,0 +1,33 @@
+// Local stand-ins for the outside services the app calls (country list, IP echo and location,
+// reverse geocoding, the payment page), so that development and tests never leave the machine.
+// Each answers at the address the app's build settings point to.
+import { createServer } from "node:http";
+
+export const LOCAL_SERVICES_PORT = Number(process.env.LOCAL_SERVICES_PORT ?? 5050);
+
+const routes = new Map();
+/** Registers a GET handler: (url) => { status, body, type? }. */
+export function route(path, handler) {
+  routes.set(path, handler);
+}
+
+route("/health", () => ({ status: 200, body: { ok: true } }));
+
+export function startLocalServices(port = LOCAL_SERVICES_PORT) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", `http://127.0.0.1:${port}`);
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    res.setHeader("Access-Control-Allow-Headers", "*");
+    if (req.method === "OPTIONS") return void res.writeHead(204).end();
+    const handler = routes.get(url.pathname) ?? [...routes].find(([p]) => p.endsWith("*") && url.pathname.startsWith(p.slice(0, -1)))?.[1];
+    const reply = handler ? handler(url) : { status: 404, body: { error: "NOT_FOUND" } };
+    const body = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
+    res.writeHead(reply.status, { "Content-Type": reply.type ?? "application/json" }).end(body);
+  });
+  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await startLocalServices();
+  console.log(`Local stand-in services on http://127.0.0.1:${LOCAL_SERVICES_PORT}`);
+}

@@ -1,0 +1,21 @@
+// `npm test`: static checks and unit tests first, then everything that needs the emulators,
+// in one emulator session.
+import { spawnSync } from "node:child_process";
+
+const steps = [
+  ["type check", "npm run --silent typecheck"],
+  ["lint", "npx eslint . --max-warnings=0"],
+  ["unit tests", "npx vitest run --project unit"],
+  [
+    "emulator and browser tests",
+    'node scripts/with-emulators.mjs "npx vite build --mode development --logLevel warn && node scripts/size.mjs && npx vitest run --project emulator --project e2e"',
+  ],
+];
+
+for (const [name, command] of steps) {
+  console.log(`\n== ${name}: ${command}`);
+  const started = Date.now();
+  const result = spawnSync(command, { shell: true, stdio: "inherit" });
+  console.log(`== ${name}: ${result.status === 0 ? "ok" : "FAILED"} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

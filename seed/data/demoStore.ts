@@ -1,0 +1,88 @@
+// The demo store that `npm start` and the tests run against.
+export const DEMO_STORE_ID = "demo-store";
+export const INACTIVE_STORE_ID = "closed-store";
+
+const image = (name: string) => `/demo/${name}.svg`;
+
+export const demoStore = {
+  storeName: { en: "Demo Corner Shop", ar: "متجر الزاوية التجريبي", es: "Tienda de la Esquina", fr: "Boutique du Coin" },
+  description: {
+    en: "Fresh bakery, coffee and home services.",
+    ar: "مخبوزات طازجة وقهوة وخدمات منزلية.",
+    es: "Panadería fresca, café y servicios para el hogar.",
+    fr: "Boulangerie fraîche, café et services à domicile.",
+  },
+  logo: image("logo"),
+  languages: ["en", "ar", "es", "fr"],
+  isDarkTheme: false,
+  storeSpecializations: ["ECOMMERCE", "SERVICES"],
+  paymentMethods: ["CASH", "CARD", "CUSTOMER_WALLET"],
+  orderCollectMethods: ["DELIVERY", "PICKUP"],
+  orderInvoiceSize: "A4",
+  minimumOrderTotalValue: 0,
+  isLocationMandatoryInOrder: false,
+  customersRequirements: [],
+  privateRegisteration: false,
+  guestBrowsing: true,
+  active: true,
+  hideSubcategories: false,
+  primaryColor: "#3263ad",
+  secondaryColor: "#ec2024",
+  pixelId: "",
+  facebookAppId: "",
+  googleShoppingVerificationCode: "",
+  country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" },
+};
+
+export const inactiveStore = {
+  ...demoStore,
+  storeName: { en: "Closed Shop", ar: "متجر مغلق", es: "Tienda Cerrada", fr: "Boutique Fermée" },
+  active: false,
+};
+
+export const domains = [
+  // Lets both host modes be tried on one machine: 127.0.0.1 is a "merchant domain".
+  { id: "local-ip", domainName: "127.0.0.1", isVerified: true, storeId: DEMO_STORE_ID },
+  { id: "demo-shop", domainName: "demo-shop.example", isVerified: true, storeId: DEMO_STORE_ID },
+  { id: "unverified", domainName: "unverified.example", isVerified: false, storeId: DEMO_STORE_ID },
+];
+
+export const cms = { homeBlocks: [], pages: [], menuItems: [] };
+
+export const categories = [
+  { id: "bakery", name: { en: "Bakery", ar: "مخبوزات", es: "Panadería", fr: "Boulangerie" }, image: { src: image("bakery"), alt: "Bakery" } },
+  { id: "coffee", name: { en: "Coffee", ar: "قهوة", es: "Café", fr: "Café" }, image: { src: image("coffee"), alt: "Coffee" } },
+];
+
+const product = (id: string, category: string, name: Record<string, string>, price: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  description: {},
+  price,
+  salePrice: 0,
+  hasSalePrice: false,
+  isPublished: true,
+  isFeatured: false,
+  quantity: 50,
+  isUnlimitedQuantity: false,
+  isShowQuantity: true,
+  hasMaxQuantityPerOrder: false,
+  maxQuantityPerOrder: 0,
+  sku: id.toUpperCase(),
+  barCode: "",
+  gallery: [{ src: image(category), alt: name.en, isFeatured: true }],
+  categories: [category],
+  meta: { categoryId: [category] },
+  attributes: [],
+  requiredFields: [],
+  customVariations: [],
+  addonGroups: [],
+  addons: [],
+  ...extra,
+});
+
+export const products = [
+  product("croissant", "bakery", { en: "Butter croissant", ar: "كرواسون بالزبدة", es: "Cruasán de mantequilla", fr: "Croissant au beurre" }, 25, { isFeatured: true }),
+  product("sourdough", "bakery", { en: "Sourdough loaf", ar: "خبز العجين المخمر", es: "Pan de masa madre", fr: "Pain au levain" }, 60),
+  product("espresso", "coffee", { en: "Espresso beans", ar: "حبوب إسبريسو", es: "Café en grano espresso", fr: "Grains d'espresso" }, 180, { hasSalePrice: true, salePrice: 150 }),
+];

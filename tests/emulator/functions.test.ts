@@ -1,0 +1,37 @@
+import { describe, expect, it } from "vitest";
+import { PROJECT_ID } from "./rulesClient";
+
+const base = `http://127.0.0.1:5001/${PROJECT_ID}/us-central1`;
+
+describe("translation function", () => {
+  it.each(["en", "ar", "es", "fr"])("serves a flat object of texts for %s", async (lng) => {
+    const reply = await fetch(`${base}/commonGetTranslation/storefront/${lng}.json`);
+    expect(reply.status).toBe(200);
+    const texts = (await reply.json()) as Record<string, unknown>;
+    expect(typeof texts["STORE.LOADING_DATA"]).toBe("string");
+  });
+
+  it.each(["de", "../en", "EN"])("answers 404 for the unknown language %s", async (lng) => {
+    const reply = await fetch(`${base}/commonGetTranslation/storefront/${lng}.json`);
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe("manifest function", () => {
+  it("builds a store's manifest from its document", async () => {
+    const reply = await fetch(`${base}/storefrontGetManifest/demo-store`);
+    expect(reply.status).toBe(200);
+    const manifest = (await reply.json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: "Demo Corner Shop",
+      start_url: "/demo-store/",
+      scope: "/demo-store/",
+      theme_color: "#3263ad",
+    });
+    expect((manifest.icons as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it("answers 404 for a store that does not exist", async () => {
+    expect((await fetch(`${base}/storefrontGetManifest/no-such-store`)).status).toBe(404);
+  });
+});
