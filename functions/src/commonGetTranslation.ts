@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { HttpError, jsonEndpoint } from "./http";
 
@@ -12,10 +12,22 @@ export function loadTranslations(app: string, language: string): Record<string, 
   const key = `${app}/${language}`;
   let texts = cache.get(key);
   if (!texts) {
-    texts = JSON.parse(readFileSync(join(TRANSLATIONS_DIR, app, `${language}.json`), "utf8")) as Record<string, string>;
+    texts = mergeTranslationFiles(join(TRANSLATIONS_DIR, app, language));
     cache.set(key, texts);
   }
   return texts;
+}
+
+/**
+ * Each area of the app keeps its texts in its own file (translations/<app>/<lng>/<area>.json);
+ * the reply is one flat object. A key defined in two files is a mistake the tests catch.
+ */
+export function mergeTranslationFiles(dir: string): Record<string, string> {
+  const merged: Record<string, string> = {};
+  for (const file of readdirSync(dir).filter((name) => name.endsWith(".json")).sort()) {
+    Object.assign(merged, JSON.parse(readFileSync(join(dir, file), "utf8")) as Record<string, string>);
+  }
+  return merged;
 }
 
 /** GET /storefront/{lng}.json: a flat object from translation key to text. */

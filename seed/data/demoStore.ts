@@ -86,3 +86,17 @@ export const products = [
   product("sourdough", "bakery", { en: "Sourdough loaf", ar: "خبز العجين المخمر", es: "Pan de masa madre", fr: "Pain au levain" }, 60),
   product("espresso", "coffee", { en: "Espresso beans", ar: "حبوب إسبريسو", es: "Café en grano espresso", fr: "Grains d'espresso" }, 180, { hasSalePrice: true, salePrice: 150 }),
 ];
+
+export function seedStores(put: (path: string, data: Record<string, unknown>) => void): void {
+  const stores: [string, Record<string, unknown>][] = [
+    [DEMO_STORE_ID, demoStore],
+    [INACTIVE_STORE_ID, inactiveStore],
+  ];
+  for (const [storeId, store] of stores) {
+    put(`stores/${storeId}`, store);
+    put(`live-cms/${storeId}`, cms);
+    for (const category of categories) put(`stores/${storeId}/categories/${category.id}`, category);
+    for (const item of products) put(`stores/${storeId}/products/${item.id}`, item);
+  }
+  for (const entry of domains) put(`domains/${entry.id}`, entry);
+}
