@@ -1,12 +1,13 @@
 import { getApps, initializeApp } from "firebase-admin/app";
 import { getFirestore, type Firestore } from "firebase-admin/firestore";
+import { seedCatalogue } from "./data/catalogue";
 import { seedStores } from "./data/demoStore";
 
 /** Queues one document write; fixed ids make every run give the same data. */
 export type Put = (path: string, data: Record<string, unknown>) => void;
 
 // Each area of the demo data adds one writer here.
-const writers: ((put: Put) => void)[] = [seedStores];
+const writers: ((put: Put) => void)[] = [seedStores, seedCatalogue];
 
 export async function seed(db: Firestore): Promise<void> {
   const writer = db.bulkWriter();
