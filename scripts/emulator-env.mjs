@@ -1,7 +1,7 @@
 // Environment for the Firebase CLI. On machines without internet the CLI cannot download its
 // Java parts; a sibling firebase-offline kit, when present, supplies them. Nothing else depends on it.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 export const PROJECT_ID = "demo-storefront";
@@ -29,3 +29,35 @@ export function buildFunctions(env) {
 
 export const firebaseBin = resolve(root, "node_modules/.bin/firebase");
 export const EMULATORS = "auth,firestore,storage,functions";
+
+const LOCK_DIR = "/tmp/storefront-emulators.lock";
+
+function tryLock() {
+  try {
+    mkdirSync(LOCK_DIR);
+    writeFileSync(`${LOCK_DIR}/pid`, String(process.pid));
+    return true;
+  } catch {
+    let holder = 0;
+    try {
+      holder = Number(readFileSync(`${LOCK_DIR}/pid`, "utf8"));
+    } catch {
+      return false; // the holder is still writing its pid
+    }
+    try {
+      process.kill(holder, 0);
+    } catch {
+      rmSync(LOCK_DIR, { recursive: true, force: true }); // left by a process that is gone
+    }
+    return false;
+  }
+}
+
+/** One emulator suite at a time on this machine: its ports are fixed, so a second run waits. */
+export async function acquireEmulatorLock() {
+  for (let waited = 0; !tryLock(); waited++) {
+    if (waited % 30 === 0) console.log("Waiting for another emulator run on this machine to finish…");
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  process.on("exit", () => rmSync(LOCK_DIR, { recursive: true, force: true }));
+}

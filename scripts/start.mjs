@@ -1,7 +1,7 @@
 // `npm start`: emulators, warm-up and seed, local stand-ins, then the Vite dev server.
 // Ctrl-C stops everything this started.
 import { spawn } from "node:child_process";
-import { buildFunctions, EMULATORS, emulatorEnv, firebaseBin, PROJECT_ID, root } from "./emulator-env.mjs";
+import { acquireEmulatorLock, buildFunctions, EMULATORS, emulatorEnv, firebaseBin, PROJECT_ID, root } from "./emulator-env.mjs";
 
 const env = emulatorEnv();
 env.FIRESTORE_EMULATOR_HOST = "127.0.0.1:8080";
@@ -39,6 +39,7 @@ async function waitFor(url, seconds) {
   throw new Error(`Timed out waiting for ${url}`);
 }
 
+await acquireEmulatorLock();
 buildFunctions(env);
 const emulators = run(firebaseBin, ["emulators:start", "--project", PROJECT_ID, "--only", EMULATORS]);
 emulators.on("exit", (code) => !stopping && (console.error("The emulators stopped."), stopAll(code ?? 1)));
