@@ -52,11 +52,11 @@ try {
   await waitFor("http://127.0.0.1:8080/", 120);
   await waitFor("http://127.0.0.1:9099/", 60);
   await waitFor(`http://127.0.0.1:5001/${PROJECT_ID}/us-central1/commonGetTranslation/storefront/en.json`, 120);
-  const prepare = run("npx", ["tsx", "scripts/prepare-emulators.ts"]);
+  const prepare = run(`${root}/node_modules/.bin/tsx`, ["scripts/prepare-emulators.ts"]);
   const code = await new Promise((r) => prepare.on("exit", r));
   if (code !== 0) throw new Error("Seeding the emulators failed");
   run("node", ["scripts/local-services.mjs"]);
-  const vite = run("npx", ["vite", "--logLevel", "warn"]);
+  const vite = run(`${root}/node_modules/.bin/vite`, ["--logLevel", "warn"]);
   vite.on("exit", (c) => !stopping && stopAll(c ?? 1));
   await waitFor("http://127.0.0.1:5173/", 60);
   console.log(`
