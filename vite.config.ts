@@ -1,15 +1,63 @@
+import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { loadEnv } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
+// Browser-test pages (e2e/pages/*.html) join only the emulator builds (--mode development) that
+// the browser tests serve; a production build holds the app alone.
+function browserTestPages(): Plugin {
+  return {
+    name: "browser-test-pages",
+    config: (_config, { command, mode }) => {
+      if (command !== "build" || mode !== "development") return undefined;
+      const dir = resolve(import.meta.dirname, "e2e", "pages");
+      const pages = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith(".html")) : [];
+      const input = Object.fromEntries(pages.map((name) => [`e2e-${name.replace(/\.html$/, "")}`, resolve(dir, name)]));
+      return { build: { rolldownOptions: { input: { main: resolve(import.meta.dirname, "index.html"), ...input } } } };
+    },
+  };
+}
+
+// Merchants name their menu icons, so the icon set's files are served beside the app ("/svg/<name>.svg")
+// and fetched one by one, instead of bundling every icon.
+function iconFiles(): Plugin {
+  const source = resolve(import.meta.dirname, "node_modules", "ionicons", "dist", "svg");
+  return {
+    name: "icon-files",
+    configureServer(server) {
+      server.middlewares.use("/svg", (req, res, next) => {
+        const name = (req.url ?? "").split("?")[0].replace(/^\//, "");
+        const file = join(source, name);
+        if (!/^[a-z0-9-]+\.svg$/.test(name) || !existsSync(file)) return next();
+        res.setHeader("Content-Type", "image/svg+xml");
+        res.end(readFileSync(file));
+      });
+    },
+    writeBundle(options) {
+      cpSync(source, join(options.dir ?? resolve(import.meta.dirname, "dist"), "svg"), { recursive: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), browserTestPages(), iconFiles()],
   server: { port: 5173, strictPort: true, host: "0.0.0.0" },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0" },
   build: {
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's component modules only define elements when used; without this every component
+      // of the kit lands in the first chunk. Style sheets keep their side effects.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/, sideEffects: false },
+          { test: /node_modules[\\/]@ionic[\\/]react[\\/].*\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     // Tests run against the emulator settings of .env.development.

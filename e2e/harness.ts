@@ -82,3 +82,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: false });
   return path;
 }
+
+interface LocalServices {
+  startLocalServices: (port?: number) => Promise<import("node:http").Server>;
+  LOCAL_SERVICES_PORT: number;
+}
+
+/**
+ * Starts the local stand-ins of the outside services (scripts/local-services.mjs) and gives the
+ * function that stops them. A copy already answering (say, from `npm start`) is used as it is.
+ */
+export async function startLocalServices(): Promise<() => Promise<void>> {
+  const services = (await import(new URL("../scripts/local-services.mjs", import.meta.url).href)) as LocalServices;
+  const running = await fetch(`http://127.0.0.1:${services.LOCAL_SERVICES_PORT}/health`).then(
+    (reply) => reply.ok,
+    () => false,
+  );
+  if (running) return async () => undefined;
+  const server = await services.startLocalServices();
+  return () => new Promise<void>((done) => server.close(() => done()));
+}

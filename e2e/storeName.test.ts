@@ -11,14 +11,38 @@ describe("the store page in Chromium", () => {
   it.each([
     ["on the shared host, under the store id", sharedHostUrl()],
     ["on a merchant domain, through its domains entry", customDomainUrl()],
-  ])("shows the demo store's name %s", async (_mode, url) => {
+  ])("loads the demo store and its brand colours %s", async (_mode, url) => {
     const { page, blocked, errors } = await harness.newPage();
     const translation = page.waitForResponse((r) => r.url().includes("/commonGetTranslation/storefront/en.json"));
     await page.goto(url);
     expect((await translation).status()).toBe(200);
-    await expect.poll(() => page.getByTestId("store-name").textContent(), { timeout: 20000 }).toBe("Demo Corner Shop");
-    expect(await page.getByTestId("welcome").textContent()).toBe("Welcome");
-    expect(blocked).toEqual([]);
+    const homeTitle = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title").first();
+    await expect.poll(() => homeTitle.textContent(), { timeout: 20000 }).toBe("Demo Corner Shop");
+    const theme = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => {
+        const style = getComputedStyle(element);
+        const read = (name: string) => style.getPropertyValue(name).trim();
+        return {
+          primary: read("--ion-color-primary"),
+          primaryShade: read("--ion-color-primary-shade"),
+          primaryRgb: read("--ion-color-primary-rgb"),
+          secondary: read("--ion-color-secondary"),
+          secondaryTint: read("--ion-color-secondary-tint"),
+          priority: element.style.getPropertyPriority("--ion-color-primary"),
+        };
+      }),
+    );
+    const expected = {
+      primary: "#3263ad",
+      primaryShade: "#193156",
+      primaryRgb: "50,99,173",
+      secondary: "#ec2024",
+      secondaryTint: "#ee3a3e",
+      priority: "important",
+    };
+    expect(theme).toEqual([expected, expected]);
+    // The page shell's social SDK is aborted like every outside request; nothing else leaves.
+    expect(blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // reverse geocoding, the payment page), so that development and tests never leave the machine.
 // Each answers at the address the app's build settings point to.
 import { createServer } from "node:http";
+import { countryListReply, flagReply } from "./localCountries.mjs";
 
 export const LOCAL_SERVICES_PORT = Number(process.env.LOCAL_SERVICES_PORT ?? 5050);
 
@@ -12,6 +13,18 @@ export function route(path, handler) {
 }
 
 route("/health", () => ({ status: 200, body: { ok: true } }));
+route("/v2/all", countryListReply);
+route("/flags/*", flagReply);
+// Page views: the visitor's address, its place, and the place of a device position.
+route("/ip-echo/", () => ({ status: 200, body: "203.0.113.7", type: "text/plain" }));
+route("/ip-location/*", () => ({
+  status: 200,
+  body: { country_name: "Egypt", longitude: 31.2357, latitude: 30.0444, city: "Cairo" },
+}));
+route("/reverse-geocoding/data/reverse-geocode-client", () => ({
+  status: 200,
+  body: { countryName: "Egypt", locality: "Alexandria" },
+}));
 
 export function startLocalServices(port = LOCAL_SERVICES_PORT) {
   const server = createServer((req, res) => {

@@ -1,6 +1,7 @@
 // Warm-up and seed, run once the emulators are up.
 import { getApps, initializeApp } from "firebase-admin/app";
 import { getFirestore } from "firebase-admin/firestore";
+import { seedAuth } from "../seed/data/customers";
 import { seed } from "../seed/seed";
 
 const projectId = process.env.GCLOUD_PROJECT ?? "demo-storefront";
@@ -39,5 +40,6 @@ async function warmFunctions(): Promise<void> {
 
 await warmUp();
 await seed(db);
+await seedAuth(app);
 await warmFunctions();
 console.log("Emulators warmed up and seeded.");

@@ -1,13 +1,16 @@
 import { getApps, initializeApp } from "firebase-admin/app";
 import { getFirestore, type Firestore } from "firebase-admin/firestore";
+import { seedActivity } from "./data/activity";
 import { seedCatalogue } from "./data/catalogue";
+import { seedAuth, seedCustomers } from "./data/customers";
 import { seedStores } from "./data/demoStore";
+import { seedProductsBulk } from "./data/productsBulk";
 
 /** Queues one document write; fixed ids make every run give the same data. */
 export type Put = (path: string, data: Record<string, unknown>) => void;
 
 // Each area of the demo data adds one writer here.
-const writers: ((put: Put) => void)[] = [seedStores, seedCatalogue];
+const writers: ((put: Put) => void)[] = [seedStores, seedCatalogue, seedProductsBulk, seedCustomers, seedActivity];
 
 export async function seed(db: Firestore): Promise<void> {
   const writer = db.bulkWriter();
@@ -26,6 +29,7 @@ async function main() {
   const projectId = process.env.GCLOUD_PROJECT ?? "demo-storefront";
   const app = getApps()[0] ?? initializeApp({ projectId });
   await seed(getFirestore(app));
+  if (process.env.FIREBASE_AUTH_EMULATOR_HOST) await seedAuth(app);
   console.log(`Seeded the demo stores into ${projectId}`);
 }
 

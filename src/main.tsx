@@ -1,46 +1,48 @@
-import { StrictMode, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
+// Start-up order: the backend client, the state container with its slices, then the translator.
 import "./data/firebase";
-import { translator, translatorReady } from "./auth/translator";
-import { getLocalizedText } from "./data/localizedText";
-import { firstPathSegment, isCustomDomain, withoutLeadingWww } from "./data/storeResolution";
-import { findDomainStoreId, readStoreDocument } from "./data/stores";
+import { appStore } from "./state/appStore";
+import { translator } from "./auth/translator";
 
-// Temporary entry until the application frame lands: shows the resolved store's name.
-function TemporaryStorePage() {
-  const [state, setState] = useState<{ name?: string; welcome?: string; error?: string }>({});
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      const storeId = isCustomDomain()
-        ? await findDomainStoreId(withoutLeadingWww(window.location.hostname))
-        : firstPathSegment(window.location.pathname);
-      await translatorReady;
-      const store = storeId ? await readStoreDocument(storeId) : undefined;
-      if (!mounted) return;
-      setState(
-        store
-          ? { name: getLocalizedText(store.storeName as Record<string, string>), welcome: translator.t("STORE.WELCOME") }
-          : { error: "Store not found" },
-      );
-    })().catch((error: unknown) => {
-      console.error(error);
-      if (mounted) setState({ error: "Store not found" });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return (
-    <main>
-      <p data-testid="welcome">{state.welcome}</p>
-      <h1 data-testid="store-name">{state.name ?? state.error ?? "…"}</h1>
-    </main>
-  );
-}
+import { IonProgressBar, setupIonicReact } from "@ionic/react";
+import { Suspense } from "react";
+import { createRoot } from "react-dom/client";
+import { I18nextProvider } from "react-i18next";
+import { Provider } from "react-redux";
+import { App } from "./app/App";
+import { SettingsProvider } from "./auth/SettingsProvider";
+
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/text-alignment.css";
+import "@ionic/react/css/text-transformation.css";
+import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/display.css";
+import "@fontsource/cairo/400.css";
+import "./app/theme.css";
+
+setupIonicReact();
 
 createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <TemporaryStorePage />
-  </StrictMode>,
+  // Shown whenever something below waits for code or for the current language's texts.
+  <Suspense fallback={<IonProgressBar type="indeterminate" />}>
+    <I18nextProvider i18n={translator}>
+      <Provider store={appStore}>
+        <SettingsProvider>
+          <App />
+        </SettingsProvider>
+      </Provider>
+    </I18nextProvider>
+  </Suspense>,
 );
+
+// An earlier build's worker must not keep serving old code. `ready` gives only the registration
+// whose scope covers this page; the push worker has a scope of its own and stays. Without a
+// worker it never settles, and nothing happens.
+if ("serviceWorker" in navigator) {
+  navigator.serviceWorker.ready
+    .then((registration) => registration.unregister())
+    .catch((error: unknown) => console.error("The page's service worker was not removed", error));
+}

@@ -1,3 +1,8 @@
 // Each platform function lives in its own module; this file only exports them.
 export { commonGetTranslation } from "./commonGetTranslation";
 export { storefrontGetManifest } from "./storefrontGetManifest";
+export { productSearch } from "./productSearch";
+export { storefrontCancelOrder } from "./storefrontCancelOrder";
+export { storefrontSendResetPasswordEmail } from "./storefrontSendResetPasswordEmail";
+export { storefrontSendVerificationEmail } from "./storefrontSendVerificationEmail";
+export { storefrontRegister } from "./storefrontRegister";

@@ -1,8 +1,82 @@
 // The demo store that `npm start` and the tests run against.
+import { DateRange, RequirementFieldType } from "../../src/data/enums";
+import type { CustomerRequirementsGroup, PaymentIntegration, StoreDomain } from "../../src/data/storeRecords";
+
 export const DEMO_STORE_ID = "demo-store";
 export const INACTIVE_STORE_ID = "closed-store";
 
 export const image = (name: string) => `/demo/${name}.svg`;
+
+// Every answer kind the store can ask for: one group on the sign-up page, one only in settings.
+export const customerRequirementGroups: CustomerRequirementsGroup[] = [
+  {
+    id: "about-you",
+    name: { en: "About you", ar: "عنك", es: "Sobre ti", fr: "À propos de vous" },
+    inRegistration: true,
+    fields: [
+      {
+        id: "nickname",
+        label: { en: "Nickname", ar: "اسم الشهرة", es: "Apodo", fr: "Surnom" },
+        type: RequirementFieldType.text,
+        isRequired: true,
+        hasMinValue: false,
+        hasMaxValue: false,
+      },
+      {
+        id: "birth-date",
+        label: { en: "Date of birth", ar: "تاريخ الميلاد", es: "Fecha de nacimiento", fr: "Date de naissance" },
+        type: RequirementFieldType.date,
+        isRequired: true,
+        hasMinValue: true,
+        min: "1920-01-01",
+        hasMaxValue: false,
+        dateType: DateRange.past,
+      },
+      {
+        id: "household-size",
+        label: { en: "People at home", ar: "عدد أفراد المنزل", es: "Personas en casa", fr: "Personnes au foyer" },
+        type: RequirementFieldType.number,
+        isRequired: false,
+        hasMinValue: true,
+        min: 1,
+        hasMaxValue: true,
+        max: 20,
+      },
+    ],
+  },
+  {
+    id: "documents",
+    name: { en: "Documents", ar: "المستندات", es: "Documentos", fr: "Documents" },
+    inRegistration: false,
+    fields: [
+      {
+        id: "id-card",
+        label: { en: "ID card scan", ar: "صورة البطاقة", es: "Copia del documento", fr: "Copie de la pièce d'identité" },
+        type: RequirementFieldType.file,
+        isRequired: false,
+        hasMinValue: false,
+        hasMaxValue: false,
+      },
+      {
+        id: "profile-photo",
+        label: { en: "Profile photo", ar: "صورة شخصية", es: "Foto de perfil", fr: "Photo de profil" },
+        type: RequirementFieldType.image,
+        isRequired: false,
+        hasMinValue: false,
+        hasMaxValue: false,
+      },
+      {
+        id: "next-visit",
+        label: { en: "Preferred first visit", ar: "موعد الزيارة الأولى", es: "Primera visita preferida", fr: "Première visite souhaitée" },
+        type: RequirementFieldType.date,
+        isRequired: false,
+        hasMinValue: false,
+        hasMaxValue: false,
+        dateType: DateRange.future,
+      },
+    ],
+  },
+];
 
 export const demoStore = {
   storeName: { en: "Demo Corner Shop", ar: "متجر الزاوية التجريبي", es: "Tienda de la Esquina", fr: "Boutique du Coin" },
@@ -21,7 +95,7 @@ export const demoStore = {
   orderInvoiceSize: "A4",
   minimumOrderTotalValue: 0,
   isLocationMandatoryInOrder: false,
-  customersRequirements: [],
+  customersRequirements: customerRequirementGroups,
   privateRegisteration: false,
   guestBrowsing: true,
   active: true,
@@ -34,20 +108,29 @@ export const demoStore = {
   country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" },
 };
 
+// Three card frames: only the last one is in use.
+export const paymentIntegration: PaymentIntegration = {
+  valuIframe: "demo-valu-frame",
+  iframeIds: [{ id: "demo-card-frame-old" }, { id: "demo-card-frame-previous" }, { id: "demo-card-frame-current" }],
+};
+
 export const inactiveStore = {
   ...demoStore,
   storeName: { en: "Closed Shop", ar: "متجر مغلق", es: "Tienda Cerrada", fr: "Boutique Fermée" },
   active: false,
 };
 
-export const domains = [
+export const domains: (StoreDomain & { id: string })[] = [
   // Lets both host modes be tried on one machine: 127.0.0.1 is a "merchant domain".
   { id: "local-ip", domainName: "127.0.0.1", isVerified: true, storeId: DEMO_STORE_ID },
+  // Also reached as www.demo-shop.example: entries are stored without the www label.
   { id: "demo-shop", domainName: "demo-shop.example", isVerified: true, storeId: DEMO_STORE_ID },
-  { id: "unverified", domainName: "unverified.example", isVerified: false, storeId: DEMO_STORE_ID },
+  // Pending: ignored, so the path decides rather than the inactive store it names.
+  { id: "unverified", domainName: "unverified.example", isVerified: false, storeId: INACTIVE_STORE_ID },
 ];
 
-export const cms = { homeBlocks: [], pages: [], menuItems: [] };
+// An empty home shows the default home page; CMS screens extend this document.
+export const cms = { home: [], pages: [], menu: { items: [] } };
 
 export function seedStores(put: (path: string, data: Record<string, unknown>) => void): void {
   const stores: [string, Record<string, unknown>][] = [
@@ -58,5 +141,7 @@ export function seedStores(put: (path: string, data: Record<string, unknown>) =>
     put(`stores/${storeId}`, store);
     put(`live-cms/${storeId}`, cms);
   }
-  for (const entry of domains) put(`domains/${entry.id}`, entry);
+  // The inactive store has no payment integration document.
+  put(`stores/${DEMO_STORE_ID}/payment-integration/iframeIds`, { ...paymentIntegration });
+  for (const entry of domains) put(`domains/${entry.id}`, { ...entry });
 }

@@ -1,3 +1,21 @@
+import type { Country } from "../data/storeRecords";
 import { settings } from "./env";
 
+const setting = (name: string, fallback: string): string => settings.optional[name]?.trim() || fallback;
+
 export const SHARED_STORE_ORIGIN = settings.sharedStoreOrigin;
+
+export const DEFAULT_COUNTRY: Country = {
+  name: "Egypt",
+  alpha2Code: "EG",
+  callingCodes: ["20"],
+  // Served with the app, so the flag shows without any outside host.
+  flag: "/demo/flag-eg.svg",
+};
+
+/** Latitude, "," and longitude are appended to it. */
+export const MAP_LINK_BASE_URL = setting("VITE_MAP_LINK_BASE_URL", "https://www.openstreetmap.org/search?query=");
+
+export const PLATFORM_WEBSITE_URL = setting("VITE_PLATFORM_WEBSITE_URL", SHARED_STORE_ORIGIN);
+
+export const REQUESTS_STORAGE_KEY = "requests";

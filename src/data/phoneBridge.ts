@@ -1,10 +1,29 @@
 import { Capacitor } from "@capacitor/core";
 
 // The one place that asks whether we run inside the phone app. Native-only plugins are
-// imported lazily by the modules that need them, behind this check, so a browser never loads them.
+// imported lazily, behind this check, so a browser never loads them.
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
 
 export const nativePlatform = (): "ios" | "android" | "web" => {
   const platform = Capacitor.getPlatform();
   return platform === "ios" || platform === "android" ? platform : "web";
 };
+
+/** The app's bundle identifier (application id on Android); "" in a browser. */
+export async function getBundleIdentifier(): Promise<string> {
+  if (!isNativePlatform()) return "";
+  const { App } = await import("@capacitor/app");
+  return (await App.getInfo()).id;
+}
+
+export async function setStatusBarColor(color: string): Promise<void> {
+  if (!isNativePlatform()) return;
+  const { StatusBar } = await import("@capacitor/status-bar");
+  await StatusBar.setBackgroundColor({ color });
+}
+
+export async function hideSplashScreen(): Promise<void> {
+  if (!isNativePlatform()) return;
+  const { SplashScreen } = await import("@capacitor/splash-screen");
+  await SplashScreen.hide();
+}

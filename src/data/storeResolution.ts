@@ -1,5 +1,9 @@
 import { SHARED_STORE_ORIGIN } from "../config/defaults";
-import { isNativePlatform } from "./phoneBridge";
+import { currentStoreId } from "./currentStoreId";
+import { getBundleIdentifier, isNativePlatform, nativePlatform } from "./phoneBridge";
+import { findDomainStoreId } from "./stores";
+
+type PageLocation = Pick<Location, "origin" | "hostname" | "pathname">;
 
 const parseOrigin = (origin: string): URL | undefined => {
   try {
@@ -30,3 +34,38 @@ export const withoutLeadingWww = (host: string): string => host.replace(/^www\./
 /** The first non-empty segment of a path. */
 export const firstPathSegment = (pathname: string): string =>
   pathname.split("/").find((segment) => segment !== "") ?? "";
+
+/**
+ * The store id a phone app is built for, from the last segment of its bundle identifier. Stores
+ * whose identifier has "-" or "_" keep the segment (Android cannot hold "-", so "_" stands for it);
+ * others are camel case, cut before each capital and each digit 1.
+ */
+export function storeIdFromBundleIdentifier(identifier: string, platform: string): string {
+  const segment = identifier.split(".").at(-1) ?? "";
+  if ((platform === "android" || platform === "ios") && /[-_]/.test(identifier)) {
+    return platform === "android" ? segment.replaceAll("_", "-") : segment;
+  }
+  return segment.split(/(?=[A-Z1])/).join("-").toLowerCase();
+}
+
+/** Worked out afresh on every call: phone app, then merchant domain, then the path's first segment. */
+export async function resolveStoreId(location: PageLocation = window.location): Promise<string | undefined> {
+  if (isNativePlatform()) {
+    return storeIdFromBundleIdentifier(await getBundleIdentifier(), nativePlatform()) || undefined;
+  }
+  if (isCustomDomain(location, false)) {
+    const storeId = await findDomainStoreId(withoutLeadingWww(location.hostname));
+    if (storeId) return storeId;
+  }
+  return firstPathSegment(location.pathname) || undefined;
+}
+
+/**
+ * The in-app route of a path: bare on a merchant domain and in the phone app, under the store id
+ * on the shared host. Before the store id is known the route stays bare: "//path" would name a host.
+ */
+export function storePath(path: string): string {
+  const route = path.replace(/^\/+/, "");
+  const storeId = isCustomDomain() ? "" : currentStoreId();
+  return storeId ? `/${storeId}/${route}` : `/${route}`;
+}

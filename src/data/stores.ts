@@ -1,18 +1,75 @@
-import { collection, doc, getDoc, getDocs, limit, query, where } from "firebase/firestore";
+import {
+  collection,
+  doc,
+  DocumentReference,
+  GeoPoint,
+  getDoc,
+  getDocs,
+  limit,
+  query,
+  Timestamp,
+  where,
+} from "firebase/firestore";
+import { currentStoreId } from "./currentStoreId";
 import { firestore } from "./firebase";
+import type { PaymentIntegration, Store } from "./storeRecords";
+
+/**
+ * stores/{storeId}, by default of the store in the state. Nothing while the id is still empty:
+ * the SDK throws on doc(db, "stores", ""), so callers give their empty result instead.
+ */
+export function storeDocRef(storeId?: string): DocumentReference | undefined {
+  const id = storeId ?? currentStoreId();
+  return id ? doc(firestore, "stores", id) : undefined;
+}
+
+// SDK values become plain data here so that the state stays serialisable.
+export function toPlainValue(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toDate().toISOString();
+  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
+  if (value instanceof DocumentReference) return value.path;
+  if (Array.isArray(value)) return value.map(toPlainValue);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, toPlainValue(field)]));
+  }
+  return value;
+}
 
 /** The storeId of the verified `domains` entry for a host name, if any. */
 export async function findDomainStoreId(domainName: string): Promise<string | undefined> {
+  if (!domainName) return undefined;
   const snapshot = await getDocs(
     query(collection(firestore, "domains"), where("domainName", "==", domainName), where("isVerified", "==", true), limit(1)),
   );
-  const storeId = snapshot.docs[0]?.get("storeId");
+  const storeId: unknown = snapshot.docs[0]?.get("storeId");
   return typeof storeId === "string" && storeId !== "" ? storeId : undefined;
 }
 
-/** One read of stores/{storeId}; nothing when the id is empty or the document is missing. */
-export async function readStoreDocument(storeId: string): Promise<({ id: string } & Record<string, unknown>) | undefined> {
-  if (!storeId) return undefined;
-  const snapshot = await getDoc(doc(firestore, "stores", storeId));
-  return snapshot.exists() ? { ...snapshot.data(), id: snapshot.id } : undefined;
+/** One read of stores/{storeId}: its fields plus `id`; nothing when the id is empty or the document is missing. */
+export async function readStore(storeId: string): Promise<Store | undefined> {
+  const ref = storeDocRef(storeId);
+  if (!ref) return undefined;
+  const snapshot = await getDoc(ref);
+  if (!snapshot.exists()) return undefined;
+  return { ...(toPlainValue(snapshot.data()) as Omit<Store, "id">), id: snapshot.id };
+}
+
+/** One read of the store's payment frame ids; nothing when the document is missing. */
+export async function readPaymentIntegration(storeId: string): Promise<PaymentIntegration | undefined> {
+  const ref = storeDocRef(storeId);
+  if (!ref) return undefined;
+  const snapshot = await getDoc(doc(ref, "payment-integration", "iframeIds"));
+  return snapshot.exists() ? (toPlainValue(snapshot.data()) as PaymentIntegration) : undefined;
+}
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === "string" && value !== "" ? value : undefined;
+
+/** The card frame is the last entry of `iframeIds`; empty values count as none. */
+export function paymentFrameIds(integration: PaymentIntegration | undefined): { iframeId?: string; valuIframeId?: string } {
+  const iframeIds = Array.isArray(integration?.iframeIds) ? integration.iframeIds : [];
+  return {
+    iframeId: nonEmptyText((iframeIds.at(-1) as { id?: unknown } | undefined)?.id),
+    valuIframeId: nonEmptyText(integration?.valuIframe),
+  };
 }

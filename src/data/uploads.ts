@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from "uuid";
-import { appStore } from "../state/appStore";
+import { currentStoreId } from "./currentStoreId";
 import { firebaseApp } from "./firebase";
 
 export type StoreFileFolder = "orders" | "requests" | "attendances" | "customers";
@@ -39,7 +39,7 @@ async function uploadStoreFile(file: PickedFile, folder: StoreFileFolder, storeI
   const { USE_EMULATORS, EMULATOR_HOST, EMULATOR_PORTS } = await import("../config/backend");
   const storage = getStorage(firebaseApp);
   if (USE_EMULATORS) connectStorageEmulatorOnce(storage, connectStorageEmulator, EMULATOR_HOST, EMULATOR_PORTS.storage);
-  const targetStore = storeId ?? appStore.getState().storeReducer.store.id;
+  const targetStore = storeId ?? currentStoreId();
   const path = storeFilePath(targetStore, folder, storedFileName(file.name ?? ""));
   const stored = await uploadBytes(ref(storage, path), file, file.type ? { contentType: file.type } : undefined);
   return withoutAccessToken(await getDownloadURL(stored.ref));

@@ -1,23 +1,34 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Addon } from "../data/catalogueRecords";
+import { readAddons } from "../data/referenceData";
+import { createOnceLoad } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface AddonsState {
-  items: unknown[];
+  addons: Addon[];
   isLoaded: boolean;
 }
 
-export const initialAddonsState: AddonsState = { items: [], isLoaded: false };
+export const initialAddonsState: AddonsState = { addons: [], isLoaded: false };
 
-const addonsSlice = createSlice({
+const slice = createSlice({
   name: "ADDONS",
   initialState: initialAddonsState,
   reducers: {
-    setAddons: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setAddons: (state, action: PayloadAction<Addon[]>) => {
+      state.addons = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setAddons } = addonsSlice.actions;
-export default addonsSlice.reducer;
+export const { setAddons } = slice.actions;
+
+export const loadAddons = createOnceLoad<{ addonsReducer: AddonsState }, Addon>("ADDONS/loadAddons", {
+  isLoaded: (state) => state.addonsReducer.isLoaded,
+  read: readAddons,
+  storeScoped: true,
+  loaded: setAddons,
+  onFailure: "empty",
+});
+
+export default slice.reducer;

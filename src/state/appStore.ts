@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { useDispatch, useSelector, type TypedUseSelectorHook } from "react-redux";
+import { provideStoreIdReader } from "../data/currentStoreId";
 import storeReducer from "./store";
 import productsReducer from "./products";
 import servicesReducer from "./services";
@@ -68,6 +69,7 @@ export function makeStore(preloadedState?: Partial<AppState>) {
 }
 
 export const appStore = makeStore();
+provideStoreIdReader(() => appStore.getState().storeReducer.store.id);
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore["dispatch"];

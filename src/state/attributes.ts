@@ -1,23 +1,34 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Attribute } from "../data/catalogueRecords";
+import { readAttributes } from "../data/referenceData";
+import { createOnceLoad } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface AttributesState {
-  items: unknown[];
+  attributes: Attribute[];
   isLoaded: boolean;
 }
 
-export const initialAttributesState: AttributesState = { items: [], isLoaded: false };
+export const initialAttributesState: AttributesState = { attributes: [], isLoaded: false };
 
-const attributesSlice = createSlice({
+const slice = createSlice({
   name: "ATTRIBUTES",
   initialState: initialAttributesState,
   reducers: {
-    setAttributes: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setAttributes: (state, action: PayloadAction<Attribute[]>) => {
+      state.attributes = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setAttributes } = attributesSlice.actions;
-export default attributesSlice.reducer;
+export const { setAttributes } = slice.actions;
+
+export const loadAttributes = createOnceLoad<{ attributesReducer: AttributesState }, Attribute>("ATTRIBUTES/loadAttributes", {
+  isLoaded: (state) => state.attributesReducer.isLoaded,
+  read: readAttributes,
+  storeScoped: true,
+  loaded: setAttributes,
+  onFailure: "empty",
+});
+
+export default slice.reducer;

@@ -1,23 +1,46 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Category } from "../data/catalogueRecords";
+import { getTopLevelCategories } from "../data/catalogueRules";
+import { readCategories } from "../data/referenceData";
+import { createOnceLoad } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface CategoriesState {
-  items: unknown[];
+  categories: Category[];
   isLoaded: boolean;
+  isError: boolean;
 }
 
-export const initialCategoriesState: CategoriesState = { items: [], isLoaded: false };
+export const initialCategoriesState: CategoriesState = { categories: [], isLoaded: false, isError: false };
 
 const categoriesSlice = createSlice({
   name: "CATEGORIES",
   initialState: initialCategoriesState,
   reducers: {
-    setCategories: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
-      state.isLoaded = true;
-    },
+    setCategories: (_state, action: PayloadAction<CategoriesState>) => action.payload,
   },
 });
 
 export const { setCategories } = categoriesSlice.actions;
+
+interface WithCategories {
+  categoriesReducer: CategoriesState;
+}
+
+export const loadCategories = createOnceLoad<WithCategories, Category>("CATEGORIES/loadCategories", {
+  isLoaded: (state) => state.categoriesReducer.isLoaded,
+  read: readCategories,
+  storeScoped: true,
+  loaded: (categories) => setCategories({ categories, isLoaded: true, isError: false }),
+  onFailure: "empty",
+});
+
+export const selectCategoriesState = (state: WithCategories): CategoriesState => state.categoriesReducer;
+export const selectCategories = (state: WithCategories): Category[] => state.categoriesReducer.categories;
+
+/** A function of n giving the last n top-level categories, in list order. */
+export const selectLastRootCategories = createSelector([selectCategories], (categories) => {
+  const roots = getTopLevelCategories(categories);
+  return (n: number): Category[] => (n > 0 ? roots.slice(-n) : []);
+});
+
 export default categoriesSlice.reducer;

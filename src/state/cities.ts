@@ -1,23 +1,31 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { City } from "../data/catalogueRecords";
+import { readCities } from "../data/referenceData";
+import { createOnceLoad } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface CitiesState {
-  items: unknown[];
+  cities: City[];
   isLoaded: boolean;
 }
 
-export const initialCitiesState: CitiesState = { items: [], isLoaded: false };
+export const initialCitiesState: CitiesState = { cities: [], isLoaded: false };
 
 const citiesSlice = createSlice({
   name: "CITIES",
   initialState: initialCitiesState,
   reducers: {
-    setCities: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
-      state.isLoaded = true;
-    },
+    setCities: (_state, action: PayloadAction<CitiesState>) => action.payload,
   },
 });
 
 export const { setCities } = citiesSlice.actions;
+
+export const fetchCities = createOnceLoad<{ citiesReducer: CitiesState }, City>("CITIES/fetchCities", {
+  isLoaded: (state) => state.citiesReducer.isLoaded,
+  read: readCities,
+  storeScoped: false,
+  loaded: (cities) => setCities({ cities, isLoaded: true }),
+  onFailure: "empty",
+});
+
 export default citiesSlice.reducer;

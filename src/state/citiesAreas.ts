@@ -1,23 +1,34 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { CityArea } from "../data/catalogueRecords";
+import { readCitiesAreas } from "../data/referenceData";
+import { createOnceLoad } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface CitiesAreasState {
-  items: unknown[];
+  areas: CityArea[];
   isLoaded: boolean;
 }
 
-export const initialCitiesAreasState: CitiesAreasState = { items: [], isLoaded: false };
+export const initialCitiesAreasState: CitiesAreasState = { areas: [], isLoaded: false };
 
-const citiesAreasSlice = createSlice({
+const slice = createSlice({
   name: "CITIES-AREAS",
   initialState: initialCitiesAreasState,
   reducers: {
-    setCitiesAreas: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setCititesAreas: (state, action: PayloadAction<CityArea[]>) => {
+      state.areas = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setCitiesAreas } = citiesAreasSlice.actions;
-export default citiesAreasSlice.reducer;
+export const { setCititesAreas } = slice.actions;
+
+export const fetchCitiesAreas = createOnceLoad<{ citiesAreasReducer: CitiesAreasState }, CityArea>("CITIES-AREAS/fetchCitiesAreas", {
+  isLoaded: (state) => state.citiesAreasReducer.isLoaded,
+  read: readCitiesAreas,
+  storeScoped: true,
+  loaded: setCititesAreas,
+  onFailure: "rejected",
+});
+
+export default slice.reducer;

@@ -1,23 +1,34 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Customer } from "../data/customerRecords";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
+export type { Customer, CustomerAddress, CustomerRequirement } from "../data/customerRecords";
+
 export interface CustomerState {
-  items: unknown[];
+  customer: Customer | null;
   isLoaded: boolean;
 }
 
-export const initialCustomerState: CustomerState = { items: [], isLoaded: false };
+export const initialCustomerState: CustomerState = { customer: null, isLoaded: false };
 
 const customerSlice = createSlice({
   name: "CUSTOMER",
   initialState: initialCustomerState,
   reducers: {
-    setCustomer: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setCustomer: (state, action: PayloadAction<Customer | null>) => {
+      state.customer = action.payload;
       state.isLoaded = true;
     },
+    resetCustomer: () => initialCustomerState,
   },
 });
 
-export const { setCustomer } = customerSlice.actions;
+export const { setCustomer, resetCustomer } = customerSlice.actions;
+
+interface WithCustomer {
+  customerReducer: CustomerState;
+}
+
+export const selectCustomer = (state: WithCustomer): Customer | null => state.customerReducer.customer;
+export const selectIsCustomerLoaded = (state: WithCustomer): boolean => state.customerReducer.isLoaded;
+
 export default customerSlice.reducer;

@@ -1,23 +1,29 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Form } from "../data/formRecords";
+import { listenToForms } from "../data/forms";
+import { createLiveStart } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface FormsState {
-  items: unknown[];
+  forms: Form[];
   isLoaded: boolean;
 }
 
-export const initialFormsState: FormsState = { items: [], isLoaded: false };
+export const initialFormsState: FormsState = { forms: [], isLoaded: false };
 
-const formsSlice = createSlice({
+const slice = createSlice({
   name: "forms",
   initialState: initialFormsState,
   reducers: {
-    setForms: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setForms: (state, action: PayloadAction<Form[]>) => {
+      state.forms = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setForms } = formsSlice.actions;
-export default formsSlice.reducer;
+export const { setForms } = slice.actions;
+
+/** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
+export const subscribeToForms = createLiveStart<Form>("forms/subscribeToForms", listenToForms, setForms);
+
+export default slice.reducer;

@@ -1,23 +1,65 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
+import { registerPersonalData } from "../auth/personalData";
+import type { UserNotification } from "../data/activityRecords";
+import { firebaseAuth } from "../data/firebase";
+import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
+export type { UserNotification } from "../data/activityRecords";
+
 export interface NotificationsState {
-  items: unknown[];
-  isLoaded: boolean;
+  notifications: UserNotification[];
+  isSubscribed: boolean;
 }
 
-export const initialNotificationsState: NotificationsState = { items: [], isLoaded: false };
+export const initialNotificationsState: NotificationsState = { notifications: [], isSubscribed: false };
 
 const notificationsSlice = createSlice({
   name: "NOTIFICATIONS",
   initialState: initialNotificationsState,
   reducers: {
-    setNotifications: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
-      state.isLoaded = true;
+    setNotifications: (state, action: PayloadAction<UserNotification[]>) => {
+      state.notifications = action.payload;
+      state.isSubscribed = true;
     },
+    resetNotifications: () => initialNotificationsState,
   },
 });
 
-export const { setNotifications } = notificationsSlice.actions;
+export const { setNotifications, resetNotifications } = notificationsSlice.actions;
+
+// The sign-in flow stops the listener itself (it keeps the stop function); the slice is emptied here.
+registerPersonalData("notifications", { reset: resetNotifications });
+
+interface NotificationsDeps {
+  notificationsReducer: NotificationsState;
+  storeReducer: { store: { id: string } };
+}
+type NotificationsThunk = ThunkAction<Promise<void>, NotificationsDeps, unknown, UnknownAction>;
+
+/** Marks, in one batch, every loaded notification that the signed-in person has not viewed. */
+export const viewAllNotifications = (): NotificationsThunk => async (_dispatch, getState) => {
+  const state = getState();
+  const uid = firebaseAuth.currentUser?.uid;
+  if (!uid) return;
+  await markNotificationsViewed(
+    state.storeReducer.store.id,
+    uid,
+    notificationsToMarkViewed(state.notificationsReducer.notifications, uid),
+  );
+};
+
+/** Records the signed-in person's click, and their view when missing. */
+export const clickNotification =
+  (notification: UserNotification): NotificationsThunk =>
+  async (_dispatch, getState) => {
+    const uid = firebaseAuth.currentUser?.uid;
+    if (!uid) return;
+    await markNotificationClicked(getState().storeReducer.store.id, uid, notification);
+  };
+
+export const selectNotifications = (state: { notificationsReducer: NotificationsState }): UserNotification[] =>
+  state.notificationsReducer.notifications;
+export const selectIsNotificationsSubscribed = (state: { notificationsReducer: NotificationsState }): boolean =>
+  state.notificationsReducer.isSubscribed;
+
 export default notificationsSlice.reducer;

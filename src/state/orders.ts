@@ -1,23 +1,83 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
+import { firebaseAuth } from "../data/firebase";
+import { listenToOrders, requestOrderCancel, updateOrderAttachments, updateOrderNotes } from "../data/orders";
+import type { Order, OrderNote } from "../data/orderRecords";
+import { activityListener } from "./activityListener";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
+export type { Order } from "../data/orderRecords";
+
 export interface OrdersState {
-  items: unknown[];
-  isLoaded: boolean;
+  orders: Order[];
+  isSubscribed: boolean;
 }
 
-export const initialOrdersState: OrdersState = { items: [], isLoaded: false };
+export const initialOrdersState: OrdersState = { orders: [], isSubscribed: false };
 
 const ordersSlice = createSlice({
   name: "ORDERS",
   initialState: initialOrdersState,
   reducers: {
-    setOrders: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
-      state.isLoaded = true;
+    setOrders: (state, action: PayloadAction<Order[]>) => {
+      state.orders = action.payload;
+      state.isSubscribed = true;
     },
+    resetOrders: () => initialOrdersState,
   },
 });
 
-export const { setOrders } = ordersSlice.actions;
+export const { setOrders, resetOrders } = ordersSlice.actions;
+
+interface OrdersDeps {
+  ordersReducer: OrdersState;
+  storeReducer: { store: { id: string } };
+}
+type OrdersThunk<R> = ThunkAction<R, OrdersDeps, unknown, UnknownAction>;
+
+const ordersListener = activityListener(resetOrders);
+
+/** Starts the live list of the signed-in person's orders, once; without a store or a user, nothing. */
+export const subscribeOrders = (): OrdersThunk<void> => (dispatch, getState) => {
+  const state = getState();
+  if (state.ordersReducer.isSubscribed || ordersListener.isStarted) return;
+  const storeId = state.storeReducer.store.id;
+  const uid = firebaseAuth.currentUser?.uid;
+  if (!storeId || !uid) return;
+  ordersListener.start(() =>
+    listenToOrders(
+      storeId,
+      uid,
+      (orders) => dispatch(setOrders(orders)),
+      (error) => console.error("The orders listener stopped", error),
+    ),
+  );
+};
+
+const storeIdOf = (state: OrdersDeps): string => {
+  const storeId = state.storeReducer.store.id;
+  if (!storeId) throw new Error("No store loaded");
+  return storeId;
+};
+
+/** Asks the platform to cancel the order; rejects when it does not. */
+export const cancelOrder =
+  (orderId: string): OrdersThunk<Promise<void>> =>
+  async (_dispatch, getState) =>
+    requestOrderCancel(storeIdOf(getState()), orderId);
+
+/** Writes the whole list of the customer's notes. */
+export const setOrderNotes =
+  (notes: OrderNote[], orderId: string): OrdersThunk<Promise<void>> =>
+  async (_dispatch, getState) =>
+    updateOrderNotes(storeIdOf(getState()), orderId, notes);
+
+/** Writes the whole list of attachment addresses. */
+export const setOrderAttachments =
+  (attachments: string[], orderId: string): OrdersThunk<Promise<void>> =>
+  async (_dispatch, getState) =>
+    updateOrderAttachments(storeIdOf(getState()), orderId, attachments);
+
+export const selectOrders = (state: { ordersReducer: OrdersState }): Order[] => state.ordersReducer.orders;
+export const selectIsOrdersSubscribed = (state: { ordersReducer: OrdersState }): boolean =>
+  state.ordersReducer.isSubscribed;
+
 export default ordersSlice.reducer;

@@ -1,23 +1,53 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
+import type { FormRequest } from "../data/activityRecords";
+import type { Customer } from "../data/customerRecords";
+import { addFormRequest, requestUserOf, syncOfflineRequestsOnce } from "../data/formRequests";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
+export type { FormRequest, QueuedFormRequest } from "../data/activityRecords";
+
 export interface RequestsState {
-  items: unknown[];
+  requests: FormRequest[];
   isLoaded: boolean;
 }
 
-export const initialRequestsState: RequestsState = { items: [], isLoaded: false };
+export const initialRequestsState: RequestsState = { requests: [], isLoaded: false };
 
 const requestsSlice = createSlice({
   name: "REQUESTS",
   initialState: initialRequestsState,
   reducers: {
-    setRequests: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setRequests: (state, action: PayloadAction<FormRequest[]>) => {
+      state.requests = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
 export const { setRequests } = requestsSlice.actions;
+
+interface RequestsDeps {
+  storeReducer: { store: { id: string } };
+  customerReducer: { customer?: Pick<Customer, "id" | "firstName" | "lastName" | "email" | "phone" | "country"> | null };
+}
+type RequestsThunk = ThunkAction<Promise<void>, RequestsDeps, unknown, UnknownAction>;
+
+/**
+ * Adds the request to the current store's requests; a loaded customer is named as its sender.
+ * Resolves once written, rejects when the write fails.
+ */
+export const submitRequest =
+  (request: Omit<FormRequest, "storeId">): RequestsThunk =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const customer = state.customerReducer.customer;
+    const toWrite: FormRequest = customer ? { ...request, user: requestUserOf(customer), isGuest: false } : request;
+    await addFormRequest(state.storeReducer.store.id, toWrite);
+  };
+
+/**
+ * Sends the requests queued on the device, each to its own store, and removes the ones sent.
+ * Rejects when some could not be sent; they stay queued for the next connection.
+ */
+export const syncOfflineRequests = (): RequestsThunk => () => syncOfflineRequestsOnce();
+
 export default requestsSlice.reducer;

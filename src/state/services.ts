@@ -1,23 +1,36 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Service } from "../data/catalogueRecords";
+import { getService, getServicesByIds, listenToServices } from "../data/services";
+import { createLiveStart, type WithStore } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface ServicesState {
-  items: unknown[];
+  services: Service[];
   isLoaded: boolean;
 }
 
-export const initialServicesState: ServicesState = { items: [], isLoaded: false };
+export const initialServicesState: ServicesState = { services: [], isLoaded: false };
 
-const servicesSlice = createSlice({
+const slice = createSlice({
   name: "SERVICES",
   initialState: initialServicesState,
   reducers: {
-    setServices: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setServices: (state, action: PayloadAction<Service[]>) => {
+      state.services = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setServices } = servicesSlice.actions;
-export default servicesSlice.reducer;
+export const { setServices } = slice.actions;
+
+/** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
+export const subscribeToServices = createLiveStart<Service>("SERVICES/subscribeToServices", listenToServices, setServices);
+
+/** Called by the screens that show services; starts the same single listener. */
+export const loadServices = createAsyncThunk<void, void, { state: WithStore }>("SERVICES/loadServices", async (_, { dispatch }) => {
+  await dispatch(subscribeToServices());
+});
+
+export const servicesService = { subscribeToServices, getService, getServicesByIds };
+
+export default slice.reducer;

@@ -1,23 +1,32 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { ServiceCategory } from "../data/catalogueRecords";
+import { listenToServiceCategories } from "../data/services";
+import { createLiveStart } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface ServicesCategoriesState {
-  items: unknown[];
+  servicesCategories: ServiceCategory[];
   isLoaded: boolean;
 }
 
-export const initialServicesCategoriesState: ServicesCategoriesState = { items: [], isLoaded: false };
+export const initialServicesCategoriesState: ServicesCategoriesState = { servicesCategories: [], isLoaded: false };
 
-const servicesCategoriesSlice = createSlice({
+const slice = createSlice({
   name: "SERVICES-CATEGORIES",
   initialState: initialServicesCategoriesState,
   reducers: {
-    setServicesCategories: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setServiceCategories: (state, action: PayloadAction<ServiceCategory[]>) => {
+      state.servicesCategories = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setServicesCategories } = servicesCategoriesSlice.actions;
-export default servicesCategoriesSlice.reducer;
+export const { setServiceCategories } = slice.actions;
+
+/** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
+export const loadServiceCategories = createLiveStart<ServiceCategory>("SERVICES-CATEGORIES/loadServiceCategories", listenToServiceCategories, setServiceCategories);
+
+export const selectServiceCategories = (state: { servicesCategoriesReducer: ServicesCategoriesState }): ServiceCategory[] =>
+  state.servicesCategoriesReducer.servicesCategories;
+
+export default slice.reducer;

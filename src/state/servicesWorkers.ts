@@ -1,23 +1,29 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { ServiceWorker } from "../data/catalogueRecords";
+import { listenToServiceWorkers } from "../data/services";
+import { createLiveStart } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface ServicesWorkersState {
-  items: unknown[];
+  workers: ServiceWorker[];
   isLoaded: boolean;
 }
 
-export const initialServicesWorkersState: ServicesWorkersState = { items: [], isLoaded: false };
+export const initialServicesWorkersState: ServicesWorkersState = { workers: [], isLoaded: false };
 
-const servicesWorkersSlice = createSlice({
+const slice = createSlice({
   name: "SERVICES_WORKERS",
   initialState: initialServicesWorkersState,
   reducers: {
-    setServicesWorkers: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setServicesWorkers: (state, action: PayloadAction<ServiceWorker[]>) => {
+      state.workers = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setServicesWorkers } = servicesWorkersSlice.actions;
-export default servicesWorkersSlice.reducer;
+export const { setServicesWorkers } = slice.actions;
+
+/** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
+export const subscribeToServicesWorkers = createLiveStart<ServiceWorker>("SERVICES_WORKERS/subscribeToServicesWorkers", listenToServiceWorkers, setServicesWorkers);
+
+export default slice.reducer;

@@ -1,12 +1,9 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { LocalizedText } from "../data/localizedText";
+import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { DEFAULT_COUNTRY } from "../config/defaults";
+import { emptyRichText } from "../data/richText";
+import type { Store } from "../data/storeRecords";
 
-// Minimal store record; the full record and loadStore arrive with store resolution.
-export interface Store {
-  id: string;
-  storeName: LocalizedText;
-  [field: string]: unknown;
-}
+export type { Store } from "../data/storeRecords";
 
 export interface StoreState {
   store: Store;
@@ -15,8 +12,59 @@ export interface StoreState {
   valuIframeId?: string;
 }
 
+// Only the state before the load; a loaded store holds its document's fields and nothing merged in.
+export const initialStore: Store = {
+  id: "",
+  storeName: {},
+  description: {},
+  logo: "",
+  languages: [],
+  isDarkTheme: false,
+  storeSpecializations: [],
+  paymentMethods: [],
+  orderCollectMethods: [],
+  orderInvoiceSize: "A4",
+  minimumOrderTotalValue: 0,
+  isLocationMandatoryInOrder: false,
+  customersRequirements: [],
+  privateRegisteration: false,
+  guestBrowsing: true,
+  active: false,
+  hideSubcategories: false,
+  primaryColor: "",
+  secondaryColor: "",
+  pixelId: "",
+  facebookAppId: "",
+  googleShoppingVerificationCode: "",
+  phone: "",
+  email: "",
+  address: {},
+  location: "",
+  landline: "",
+  showWelcome: false,
+  policy: emptyRichText(),
+  terms: emptyRichText(),
+  branches: [],
+  facebook: "",
+  instagram: "",
+  linkedIn: "",
+  pinterest: "",
+  tiktok: "",
+  twitter: "",
+  youtube: "",
+  type: "",
+  enableHRSolutions: false,
+  isPaymentLive: false,
+  commercialId: "",
+  invoiceDisclaimer: "",
+  isCommercialIdInInvoice: false,
+  isTaxIdInInvoice: false,
+  taxId: "",
+  country: DEFAULT_COUNTRY,
+};
+
 export const initialStoreState: StoreState = {
-  store: { id: "", storeName: {} },
+  store: initialStore,
   isLoaded: false,
 };
 
@@ -29,4 +77,16 @@ const storeSlice = createSlice({
 });
 
 export const { setStore } = storeSlice.actions;
+
+interface WithStore {
+  storeReducer: StoreState;
+}
+
+export const selectStore = (state: WithStore): Store => state.storeReducer.store;
+export const selectStoreId = (state: WithStore): string => state.storeReducer.store.id;
+export const selectPaymentIframeIds = createSelector(
+  [(state: WithStore) => state.storeReducer.iframeId, (state: WithStore) => state.storeReducer.valuIframeId],
+  (card, valu) => ({ card, valu }),
+);
+
 export default storeSlice.reducer;

@@ -1,23 +1,34 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { StoreCity } from "../data/catalogueRecords";
+import { readStoreCities } from "../data/referenceData";
+import { createOnceLoad } from "./referenceOperations";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
 export interface StoreCitiesState {
-  items: unknown[];
+  cities: StoreCity[];
   isLoaded: boolean;
 }
 
-export const initialStoreCitiesState: StoreCitiesState = { items: [], isLoaded: false };
+export const initialStoreCitiesState: StoreCitiesState = { cities: [], isLoaded: false };
 
-const storeCitiesSlice = createSlice({
+const slice = createSlice({
   name: "store-cities",
   initialState: initialStoreCitiesState,
   reducers: {
-    setStoreCities: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setCitites: (state, action: PayloadAction<StoreCity[]>) => {
+      state.cities = action.payload;
       state.isLoaded = true;
     },
   },
 });
 
-export const { setStoreCities } = storeCitiesSlice.actions;
-export default storeCitiesSlice.reducer;
+export const { setCitites } = slice.actions;
+
+export const fetchStoreCities = createOnceLoad<{ storeCitiesReducer: StoreCitiesState }, StoreCity>("store-cities/fetchStoreCities", {
+  isLoaded: (state) => state.storeCitiesReducer.isLoaded,
+  read: readStoreCities,
+  storeScoped: true,
+  loaded: setCitites,
+  onFailure: "rejected",
+});
+
+export default slice.reducer;

@@ -1,23 +1,37 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { registerPersonalData } from "../auth/personalData";
+import type { User } from "../data/users";
 
-// Placeholder shape until its screens need more; keeps the slice under its key and name.
+export type { User } from "../data/users";
+
 export interface UserState {
-  items: unknown[];
+  user: User | null;
   isLoaded: boolean;
 }
 
-export const initialUserState: UserState = { items: [], isLoaded: false };
+export const initialUserState: UserState = { user: null, isLoaded: false };
 
 const userSlice = createSlice({
   name: "USER",
   initialState: initialUserState,
   reducers: {
-    setUser: (state, action: PayloadAction<unknown[]>) => {
-      state.items = action.payload;
+    setUser: (state, action: PayloadAction<User>) => {
+      state.user = action.payload;
       state.isLoaded = true;
     },
+    resetUser: () => initialUserState,
   },
 });
 
-export const { setUser } = userSlice.actions;
+export const { setUser, resetUser } = userSlice.actions;
+
+registerPersonalData("user", { reset: resetUser });
+
+interface WithUser {
+  userReducer: UserState;
+}
+
+export const selectUser = (state: WithUser): User | null => state.userReducer.user;
+export const selectIsUserLoaded = (state: WithUser): boolean => state.userReducer.isLoaded;
+
 export default userSlice.reducer;

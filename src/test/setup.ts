@@ -14,3 +14,8 @@ if (typeof window !== "undefined" && !window.matchMedia) {
     }),
   });
 }
+
+// Without Vitest globals, Testing Library cannot register its own clean-up between tests.
+import { cleanup } from "@testing-library/react";
+import { afterEach } from "vitest";
+afterEach(() => cleanup());

@@ -1,0 +1,78 @@
+import * as logger from "firebase-functions/logger";
+import { adminAuth, db, HttpError, jsonEndpoint, requireDocumentId } from "./http";
+import { customerRecordOf, registerCustomer, userRecordOf } from "./registerCustomer";
+import { checkRegistration, RegistrationRefusal, SignupCode, type FileLinkPolicy, type Registration } from "./registration";
+
+function fileLinkPolicy(): FileLinkPolicy {
+  const hosts = ["firebasestorage.googleapis.com"];
+  const emulator = process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? process.env.STORAGE_EMULATOR_HOST;
+  if (emulator) {
+    const host = emulator.replace(/^https?:\/\//, "").replace(/\/.*$/, "");
+    const port = host.split(":")[1];
+    hosts.push(host, ...(port ? [`127.0.0.1:${port}`, `localhost:${port}`] : []));
+  }
+  let bucket: string | undefined;
+  try {
+    bucket = (JSON.parse(process.env.FIREBASE_CONFIG ?? "{}") as { storageBucket?: string }).storageBucket || undefined;
+  } catch {
+    bucket = undefined;
+  }
+  return { hosts: [...new Set(hosts)], bucket };
+}
+
+const asHttpError = (refusal: RegistrationRefusal) =>
+  new HttpError(refusal.status, refusal.status >= 500 ? "INTERNAL" : "REGISTRATION_REFUSED", {
+    message: refusal.code,
+    ...(refusal.field ? { field: refusal.field } : {}),
+  });
+
+/**
+ * POST a sign-up: creates the e-mail and password account and the store's customer record with the
+ * sent profile and answers. A refusal answers a `message` code the shop front translates.
+ */
+export const storefrontRegister = jsonEndpoint(async (request) => {
+  try {
+    const storeId = requireDocumentId(request.body.storeId, "storeId");
+    const storeSnapshot = await db().doc(`stores/${storeId}`).get();
+    if (!storeSnapshot.exists) throw new RegistrationRefusal(SignupCode.unknownError, 404, "storeId");
+    const store = storeSnapshot.data() ?? {};
+    const registration = checkRegistration(request.body, storeId, store, fileLinkPolicy());
+    const customers = db().collection(`stores/${storeId}/customers`);
+
+    await registerCustomer(registration, {
+      isPhoneTakenInStore: async ({ phone, country }: Registration) => {
+        const found = await customers.where("phone", "==", phone).limit(20).get();
+        return found.docs.some((customer) => {
+          const codes = (customer.get("country") as { callingCodes?: unknown } | undefined)?.callingCodes;
+          return Array.isArray(codes) && codes[0] === country.callingCodes[0];
+        });
+      },
+      createAccount: async (entry) => {
+        const account = await adminAuth().createUser({
+          email: entry.email,
+          password: entry.password,
+          displayName: `${entry.firstName} ${entry.lastName}`.trim(),
+          phoneNumber: entry.internationalPhone,
+          emailVerified: false,
+          disabled: false,
+        });
+        return account.uid;
+      },
+      writeRecords: async (uid, entry) => {
+        const createdAt = new Date().toISOString();
+        const batch = db().batch();
+        batch.create(customers.doc(), customerRecordOf(uid, entry, store, createdAt));
+        batch.create(db().doc(`users/${uid}`), userRecordOf(entry, createdAt));
+        await batch.commit();
+      },
+      deleteAccount: (uid) => adminAuth().deleteUser(uid),
+      logFailure: (message, details) => logger.error(message, { storeId, ...details }),
+    });
+    return { success: true };
+  } catch (error) {
+    if (error instanceof RegistrationRefusal) throw asHttpError(error);
+    // requireDocumentId's refusal, or anything unforeseen: the client shows UNKNOWN_ERROR.
+    if (error instanceof HttpError) throw new HttpError(error.status, error.code, { ...error.details, message: SignupCode.unknownError });
+    throw error;
+  }
+});

@@ -1,0 +1,157 @@
+import { IonButton, IonInput, IonItem } from "@ionic/react";
+import { useState, type FormEvent, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import type { Country } from "../data/storeRecords";
+import type { PickedFile } from "../data/uploads";
+import { useAppSelector } from "../state/appStore";
+import { selectStore } from "../state/store";
+import { Divider } from "../ui/Divider";
+import { InputHelperText } from "../ui/InputHelperText";
+import { LoginLink } from "../ui/LoginLink";
+import { PasswordToggle } from "../ui/PasswordToggle";
+import { CountrySelector } from "../ui/customerInputs/CountrySelector";
+import { inputChangeOf, type InputChangeHandler } from "../ui/customerInputs/inputChange";
+import { PhoneNumber } from "../ui/customerInputs/PhoneNumber";
+import { RequiredFieldsGroup } from "../ui/customerInputs/RequiredFieldsGroup";
+import type { RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
+import { HiddenSubmit } from "./HiddenSubmit";
+import { registrationGroups, type SignupField, type SignupInfo } from "./signup";
+import { SocialSignInButtons } from "./SocialSignInButtons";
+import { isNotEmpty, isValidEmail, isValidPassword, passwordsMatch } from "./validators";
+
+export function SubmitButton({ error }: { error: string }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <IonButton type="submit" expand="block" className="signup__submit">
+        {t("SIGNUP.SIGNUP_BUTTON")}
+      </IonButton>
+      <HiddenSubmit />
+      {error ? (
+        <div className="access__submitError signup__error">
+          <InputHelperText color="danger" text={t(error)} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+export interface SignupFormProps {
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  signupInfo: SignupInfo;
+  onChangeSignupInfo: InputChangeHandler;
+  onChangeCountry: (country: Country) => void;
+  isError: boolean;
+  submitError: string;
+  attachments: RequirementAttachment[];
+  onChangeRequirement: (fieldId: string, value: string) => void;
+  onChangeAttachmentRequirement: (fieldId: string, file: PickedFile) => void;
+  onRemoveAttachmentRequirement: (fieldId: string) => void;
+}
+
+interface TextFieldProps {
+  name: SignupField;
+  label: string;
+  value: string;
+  onChange: InputChangeHandler;
+  type?: "text" | "email" | "password";
+  autocomplete?: "given-name" | "family-name" | "email" | "new-password";
+  children?: ReactNode;
+}
+
+function TextField({ name, label, value, onChange, type = "text", autocomplete, children }: TextFieldProps) {
+  return (
+    <IonItem>
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        placeholder={label}
+        name={name}
+        type={type}
+        inputmode={type === "email" ? "email" : undefined}
+        autocomplete={autocomplete}
+        value={value}
+        onIonInput={(event) => onChange(inputChangeOf(event, name))}
+      />
+      {children}
+    </IonItem>
+  );
+}
+
+export function SignupForm({
+  onSubmit,
+  signupInfo,
+  onChangeSignupInfo,
+  onChangeCountry,
+  isError,
+  submitError,
+  attachments,
+  onChangeRequirement,
+  onChangeAttachmentRequirement,
+  onRemoveAttachmentRequirement,
+}: SignupFormProps) {
+  const { t } = useTranslation();
+  const store = useAppSelector(selectStore);
+  // One state for both toggles: the two passwords are always shown or hidden together.
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const toggle = () => setIsShowPassword((shown) => !shown);
+  const errorLine = (fails: boolean, key: string) => (isError && fails ? <InputHelperText color="danger" text={t(key)} /> : null);
+  const passwordType = isShowPassword ? "text" : "password";
+
+  return (
+    <form noValidate onSubmit={onSubmit} className="signupForm">
+      <TextField name="firstName" label={t("FIRST_NAME")} value={signupInfo.firstName} onChange={onChangeSignupInfo} autocomplete="given-name" />
+      {errorLine(!isNotEmpty(signupInfo.firstName), "REQUIRED_FIRST_NAME")}
+      <TextField name="lastName" label={t("LAST_NAME")} value={signupInfo.lastName} onChange={onChangeSignupInfo} autocomplete="family-name" />
+      {errorLine(!isNotEmpty(signupInfo.lastName), "REQUIRED_LAST_NAME")}
+      <TextField name="email" type="email" label={t("EMAIL_ADDRESS")} value={signupInfo.email} onChange={onChangeSignupInfo} autocomplete="email" />
+      {errorLine(!isValidEmail(signupInfo.email), "INVALID_EMAIL_ADDRESS")}
+      <CountrySelector country={signupInfo.country} onChangeCountry={onChangeCountry} />
+      <PhoneNumber
+        name="phone"
+        phone={signupInfo.phone}
+        code={signupInfo.country.callingCodes?.[0] ?? ""}
+        onChangePhoneNumber={onChangeSignupInfo}
+      />
+      {errorLine(!isNotEmpty(signupInfo.phone), "INVALID_PHONE_NUMBER")}
+      <TextField
+        name="password"
+        type={passwordType}
+        label={t("PASSWORD")}
+        value={signupInfo.password}
+        onChange={onChangeSignupInfo}
+        autocomplete="new-password"
+      >
+        <PasswordToggle isShowPassword={isShowPassword} onToggleShowPassword={toggle} />
+      </TextField>
+      {errorLine(!isValidPassword(signupInfo.password), "INVALID_PASSWORD")}
+      <TextField
+        name="confirmPassword"
+        type={passwordType}
+        label={t("CONFIRM_PASSWORD")}
+        value={signupInfo.confirmPassword}
+        onChange={onChangeSignupInfo}
+        autocomplete="new-password"
+      >
+        <PasswordToggle isShowPassword={isShowPassword} onToggleShowPassword={toggle} />
+      </TextField>
+      {errorLine(!passwordsMatch(signupInfo.password, signupInfo.confirmPassword), "PASSWORD_MISMATCH")}
+      {registrationGroups(store.customersRequirements).map((group) => (
+        <RequiredFieldsGroup
+          key={group.id}
+          group={group}
+          requirements={signupInfo.requirements.filter((requirement) => requirement.groupId === group.id)}
+          attachments={attachments}
+          isError={isError}
+          onChangeRequirement={onChangeRequirement}
+          onChangeAttachmentRequirement={onChangeAttachmentRequirement}
+          onRemoveAttachmentRequirement={onRemoveAttachmentRequirement}
+        />
+      ))}
+      <SubmitButton error={submitError} />
+      <Divider my={8} />
+      <SocialSignInButtons />
+      <LoginLink />
+    </form>
+  );
+}

@@ -1,0 +1,160 @@
+import { setupIonicReact } from "@ionic/react";
+import { act, render, waitFor } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RegisterRequest } from "../data/platformFunctions";
+import type { CustomerRequirementsGroup } from "../data/storeRecords";
+import { answer, errorLines, groupTitles, pickFile, removeFile, submit, text, typeInto, withStore } from "./accessTestKit";
+import { Signup } from "./SignupPage";
+
+const mocks = vi.hoisted(() => ({
+  post: vi.fn(),
+  upload: vi.fn(),
+  signIn: vi.fn(),
+  track: vi.fn(),
+}));
+
+vi.mock("@ionic/react", async (importOriginal) => (await import("./accessTestKit")).withPlainInputs(await importOriginal<object>()));
+vi.mock("react-i18next", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useTranslation: () => ({ t: (key: string) => key }),
+}));
+vi.mock("../data/functionsClient", () => ({
+  functionsClient: { post: mocks.post },
+  plainHttpClient: { get: vi.fn(async () => ({ data: [] })) },
+}));
+vi.mock("../data/uploads", () => ({ uploadCustomerFile: mocks.upload }));
+vi.mock("../app/pixel", () => ({ trackCompleteRegistration: mocks.track }));
+vi.mock("../auth/AuthProvider", () => ({
+  useAuth: () => ({
+    signInWithEmailAndPasswordFB: mocks.signIn,
+    signInWithGoogle: vi.fn(),
+    signInWithFacebook: vi.fn(),
+    signInWithApple: vi.fn(),
+  }),
+}));
+
+const field = (id: string, type: string, isRequired: boolean) => ({
+  id,
+  label: { en: id.toUpperCase() },
+  type,
+  isRequired,
+  hasMinValue: false,
+  hasMaxValue: false,
+});
+
+const groups = [
+  { id: "about", name: { en: "About" }, inRegistration: true, fields: [field("nick", "TEXT", true), field("scan", "FILE", true), field("photo", "IMAGE", false)] },
+  { id: "later", name: { en: "Later" }, inRegistration: false, fields: [field("visit", "DATE", true)] },
+  { id: "empty", name: { en: "Empty" }, inRegistration: true, fields: [] },
+] as CustomerRequirementsGroup[];
+
+const refusal = (message: string) => Object.assign(new Error("Request failed"), { isAxiosError: true, response: { status: 409, data: { message } } });
+const sentBody = (call: number) => mocks.post.mock.calls[call][1] as RegisterRequest;
+const answers = (body: RegisterRequest) => Object.fromEntries(body.requirements.map((entry) => [entry.fieldId, entry.value]));
+
+function fillValidForm() {
+  typeInto("firstName", "Sam");
+  typeInto("lastName", "Lee");
+  typeInto("email", "sam@example.com");
+  typeInto("phone", "1012345678");
+  typeInto("password", "secret-pass");
+  typeInto("confirmPassword", "secret-pass");
+}
+
+describe("sign-up page", () => {
+  beforeAll(() => setupIonicReact());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    mocks.upload.mockImplementation(async (file: File) => `https://files.test/${file.name}`);
+  });
+
+  it("shows the error lines only after a failed submit, sends nothing, and then follows the typing", () => {
+    render(withStore({ customersRequirements: groups }, <Signup />));
+    expect(errorLines()).toEqual([]);
+
+    submit();
+    expect(errorLines()).toEqual([
+      "REQUIRED_FIRST_NAME",
+      "REQUIRED_LAST_NAME",
+      "INVALID_EMAIL_ADDRESS",
+      "INVALID_PHONE_NUMBER",
+      "INVALID_PASSWORD",
+      "NICK REQUIRED",
+      "SCAN REQUIRED",
+    ]);
+    expect(mocks.post).not.toHaveBeenCalled();
+
+    fillValidForm();
+    typeInto("confirmPassword", "Secret-pass");
+    expect(errorLines()).toEqual(["PASSWORD_MISMATCH", "NICK REQUIRED", "SCAN REQUIRED"]);
+    pickFile("scan", new File(["x"], "id.pdf"));
+    expect(errorLines()).toEqual(["PASSWORD_MISMATCH", "NICK REQUIRED"]);
+    // Only groups asked at registration that have fields are shown.
+    expect(groupTitles()).toEqual(["About"]);
+  });
+
+  it("keeps everything after a refusal, shows its code, and uploads only what is newly picked", async () => {
+    render(withStore({ customersRequirements: groups }, <Signup />));
+    fillValidForm();
+    answer("NICK", "Sammy");
+    pickFile("scan", new File(["x"], "id.pdf"));
+    pickFile("photo", new File(["x"], "me.png"));
+    mocks.post.mockRejectedValue(refusal("EMAIL_EXISTS"));
+
+    await act(async () => submit());
+    await waitFor(() => expect(text("EMAIL_EXISTS")).not.toBeNull());
+    expect(mocks.upload).toHaveBeenCalledTimes(2);
+    expect(sentBody(0)).toMatchObject({ email: "sam@example.com", phone: "1012345678", storeId: "demo-store", language: "en" });
+    expect(sentBody(0).requirements.map((entry) => entry.groupId)).toEqual(["about", "about", "about"]);
+    expect(answers(sentBody(0))).toEqual({ nick: "Sammy", scan: "https://files.test/id.pdf", photo: "https://files.test/me.png" });
+
+    // The same files again: nothing is uploaded twice.
+    await act(async () => submit());
+    await waitFor(() => expect(mocks.post).toHaveBeenCalledTimes(2));
+    expect(mocks.upload).toHaveBeenCalledTimes(2);
+    expect(answers(sentBody(1))).toEqual(answers(sentBody(0)));
+
+    // A replaced file is uploaded anew, and a removed one is no longer sent.
+    pickFile("scan", new File(["y"], "id-new.pdf"));
+    removeFile("photo");
+    mocks.post.mockResolvedValue({ status: 200, data: {} });
+    await act(async () => submit());
+    await waitFor(() => expect(mocks.signIn).toHaveBeenCalledWith("sam@example.com", "secret-pass"));
+    expect(mocks.upload).toHaveBeenCalledTimes(3);
+    expect(answers(sentBody(2))).toEqual({ nick: "Sammy", scan: "https://files.test/id-new.pdf", photo: "" });
+    expect(mocks.track).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a failed upload", () => mocks.upload.mockRejectedValue(new Error("storage/unknown")), "UNKNOWN_ERROR"],
+    ["an unreachable function", () => mocks.post.mockRejectedValue(Object.assign(new Error("Network Error"), { isAxiosError: true })), "UNKNOWN_ERROR"],
+    ["a refused phone", () => mocks.post.mockRejectedValue(refusal("PHONE_EXISTS")), "PHONE_EXISTS"],
+    [
+      "a failed sign-in after the registration",
+      () => {
+        mocks.post.mockResolvedValue({ status: 200, data: {} });
+        mocks.signIn.mockRejectedValue(Object.assign(new Error("auth/network-request-failed"), { code: "auth/network-request-failed" }));
+      },
+      "UNKNOWN_ERROR",
+    ],
+  ])("shows %s under the button", async (_case, arrange, shown) => {
+    arrange();
+    render(withStore({ customersRequirements: groups }, <Signup />));
+    fillValidForm();
+    answer("NICK", "Sammy");
+    pickFile("scan", new File(["x"], "id.pdf"));
+    await act(async () => submit());
+    await waitFor(() => expect(document.querySelector(".signup__error")?.textContent).toBe(shown));
+    expect(mocks.track).not.toHaveBeenCalled();
+  });
+
+  it("sends an empty requirements list for a store that asks nothing at registration", async () => {
+    mocks.post.mockResolvedValue({ status: 200, data: {} });
+    render(withStore({ customersRequirements: [groups[1]] }, <Signup />));
+    fillValidForm();
+    await act(async () => submit());
+    await waitFor(() => expect(mocks.post).toHaveBeenCalledTimes(1));
+    expect(sentBody(0).requirements).toEqual([]);
+    expect(sentBody(0).country.alpha2Code).toBe("EG");
+  });
+});

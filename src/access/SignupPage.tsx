@@ -1,0 +1,134 @@
+import { IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonLoading, IonMenuButton, IonText, IonTitle, IonToolbar } from "@ionic/react";
+import { useState, type FormEvent } from "react";
+import { useTranslation } from "react-i18next";
+import { trackCompleteRegistration } from "../app/pixel";
+import { useAuth } from "../auth/AuthProvider";
+import { useSettings } from "../auth/SettingsProvider";
+import { endpoints } from "../data/endpoints";
+import { functionsClient } from "../data/functionsClient";
+import type { RegisterRequest } from "../data/platformFunctions";
+import type { Country } from "../data/storeRecords";
+import type { PickedFile } from "../data/uploads";
+import { useAppSelector } from "../state/appStore";
+import { selectStore } from "../state/store";
+import { Page } from "../ui/Page";
+import { useIsMounted } from "../ui/useIsMounted";
+import type { InputChange } from "../ui/customerInputs/inputChange";
+import { withAttachment, withoutAttachment, type RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
+import { mergeAttachmentLinks, uploadRequirementAttachments, withRequirementValue } from "./requirementAttachments";
+import { EMPTY_SIGNUP_INFO, isSignupInfoValid, registrationRequirements, signupErrorCode, type SignupField, type SignupInfo } from "./signup";
+import { SignupForm } from "./SignupForm";
+import { StoreLogo } from "./StoreLogo";
+import "./access.css";
+
+const TEXT_FIELDS: readonly string[] = [
+  "firstName",
+  "lastName",
+  "email",
+  "password",
+  "confirmPassword",
+  "phone",
+] satisfies SignupField[];
+
+export function SignupNote() {
+  const { t } = useTranslation();
+  return (
+    <IonText color="success" className="signupNote">
+      <p>{t("SIGN_UP.NOTE")}</p>
+    </IonText>
+  );
+}
+
+/** "/signup". On success the overlay stays: the route's guard takes the signed-in customer away. */
+export function Signup() {
+  const { t } = useTranslation();
+  const store = useAppSelector(selectStore);
+  const { language } = useSettings();
+  const { signInWithEmailAndPasswordFB } = useAuth();
+  const isMounted = useIsMounted();
+  const [signupInfo, setSignupInfo] = useState<SignupInfo>(() => ({
+    ...EMPTY_SIGNUP_INFO,
+    requirements: registrationRequirements(store.customersRequirements),
+  }));
+  const [attachments, setAttachments] = useState<RequirementAttachment[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isError, setIsError] = useState(false);
+  const [submitError, setSubmitError] = useState("");
+
+  const onChangeSignupInfo = ({ name, value }: InputChange) => {
+    if (TEXT_FIELDS.includes(name)) setSignupInfo((info) => ({ ...info, [name]: value }));
+  };
+  const onChangeCountry = (country: Country) => setSignupInfo((info) => ({ ...info, country }));
+  const onChangeRequirement = (fieldId: string, value: string) =>
+    setSignupInfo((info) => ({ ...info, requirements: withRequirementValue(info.requirements, fieldId, value) }));
+  // A link uploaded by an earlier attempt belongs to the earlier file: a new or removed file drops it.
+  const onChangeAttachmentRequirement = (fieldId: string, file: PickedFile) => {
+    setAttachments((list) => withAttachment(list, fieldId, file));
+    onChangeRequirement(fieldId, "");
+  };
+  const onRemoveAttachmentRequirement = (fieldId: string) => {
+    setAttachments((list) => withoutAttachment(list, fieldId));
+    onChangeRequirement(fieldId, "");
+  };
+
+  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (!isSignupInfoValid(signupInfo, attachments)) {
+      setIsError(true);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      const links = await uploadRequirementAttachments(attachments, signupInfo.requirements);
+      const requirements = mergeAttachmentLinks(links, signupInfo.requirements);
+      // Kept in the form, so that a later attempt finds the links and uploads nothing again.
+      if (isMounted.current) setSignupInfo((info) => ({ ...info, requirements: mergeAttachmentLinks(links, info.requirements) }));
+      const body: RegisterRequest = { ...signupInfo, language, storeId: store.id, requirements };
+      await functionsClient.post(endpoints.REGISTER, body);
+      await signInWithEmailAndPasswordFB(signupInfo.email, signupInfo.password);
+      trackCompleteRegistration();
+    } catch (error) {
+      // Not logged: the failed request carries the password.
+      if (isMounted.current) {
+        setIsLoading(false);
+        setSubmitError(signupErrorCode(error));
+      }
+    }
+  };
+
+  return (
+    <Page title={t("SIGNUP.HEADER_TITLE")}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonMenuButton menu="main" />
+          </IonButtons>
+          <IonTitle>{t("SIGNUP.HEADER_TITLE")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonCard className="access__card">
+          <IonCardContent>
+            <StoreLogo />
+            <SignupNote />
+            <SignupForm
+              onSubmit={(event) => void onSubmit(event)}
+              signupInfo={signupInfo}
+              onChangeSignupInfo={onChangeSignupInfo}
+              onChangeCountry={onChangeCountry}
+              isError={isError}
+              submitError={submitError}
+              attachments={attachments}
+              onChangeRequirement={onChangeRequirement}
+              onChangeAttachmentRequirement={onChangeAttachmentRequirement}
+              onRemoveAttachmentRequirement={onRemoveAttachmentRequirement}
+            />
+            <IonLoading isOpen={isLoading} message={t("PLEASE_WAIT")} />
+          </IonCardContent>
+        </IonCard>
+      </IonContent>
+    </Page>
+  );
+}
+
+export default Signup;

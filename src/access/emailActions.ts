@@ -1,0 +1,39 @@
+import { applyActionCode } from "firebase/auth";
+import { firebaseAuth } from "../data/firebase";
+
+/** Applies the action code of an address-verification e-mail; rejects when it is refused. */
+export const applyVerificationCode = (oobCode: string): Promise<void> => applyActionCode(firebaseAuth, oobCode);
+
+export const AuthActionMode = {
+  EMAIL_VERIFICATION: "verifyEmail",
+  RESET_PASSWORD: "resetPassword",
+} as const;
+export type AuthActionMode = (typeof AuthActionMode)[keyof typeof AuthActionMode];
+
+/** The action page's view for a query string; anything unhandled goes home. */
+export function authActionView(search: string): { view: "home" } | { view: AuthActionMode; oobCode: string; mode: string } {
+  const query = new URLSearchParams(search);
+  const oobCode = query.get("oobCode") ?? "";
+  const mode = query.get("mode") ?? "";
+  if (!oobCode) return { view: "home" };
+  // Exact and case-sensitive: "resetpassword" is not a mode.
+  if (mode === AuthActionMode.RESET_PASSWORD || mode === AuthActionMode.EMAIL_VERIFICATION) return { view: mode, oobCode, mode };
+  return { view: "home" };
+}
+
+/** The password check of the e-mail action form: 1 to 7 characters fail, the empty text does not. */
+export const isActionPasswordError = (password: string): boolean => password.length > 0 && [...password].length < 8;
+
+/** The confirmation check: a non-empty confirmation that differs from the password fails. */
+export const isActionConfirmationError = (password: string, confirmPassword: string): boolean =>
+  confirmPassword.length > 0 && confirmPassword !== password;
+
+export function canChangeActionPassword(password: string, confirmPassword: string, isBusy: boolean): boolean {
+  return (
+    password.length > 0 &&
+    !isActionPasswordError(password) &&
+    confirmPassword.length > 0 &&
+    !isActionConfirmationError(password, confirmPassword) &&
+    !isBusy
+  );
+}

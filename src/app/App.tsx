@@ -1,0 +1,53 @@
+import { IonApp, IonSplitPane } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
+import { useEffect } from "react";
+import { useStore } from "react-redux";
+import { AuthProvider } from "../auth/AuthProvider";
+import { ChangingLanguageProvider } from "../auth/ChangingLanguageProvider";
+import { useAppSelector, type AppStore } from "../state/appStore";
+import { AppRoutes } from "./AppRoutes";
+import { followStore, pointManifestAtStore, syncOnReconnection } from "./frame";
+import { LiveUpdateProvider } from "./LiveUpdateProvider";
+import { Menu } from "./Menu";
+import { initPixel } from "./pixel";
+import { ToastProvider } from "./ToastProvider";
+
+/** The application frame, mounted once per page load. */
+export function App() {
+  const container = useStore() as AppStore;
+  const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
+  const storeId = useAppSelector((state) => state.storeReducer.store.id);
+
+  useEffect(() => {
+    void pointManifestAtStore();
+    syncOnReconnection(container);
+  }, [container]);
+
+  useEffect(() => {
+    if (isStoreLoaded) initPixel();
+  }, [isStoreLoaded]);
+
+  useEffect(() => {
+    if (isStoreLoaded && storeId) return followStore(container, storeId);
+  }, [container, isStoreLoaded, storeId]);
+
+  return (
+    <IonApp>
+      <LiveUpdateProvider>
+        <ToastProvider>
+          <IonReactRouter>
+            <AuthProvider>
+              <ChangingLanguageProvider>
+                {/* Never splits: the menu always slides over the content. */}
+                <IonSplitPane contentId="main" when={false}>
+                  <Menu />
+                  <AppRoutes />
+                </IonSplitPane>
+              </ChangingLanguageProvider>
+            </AuthProvider>
+          </IonReactRouter>
+        </ToastProvider>
+      </LiveUpdateProvider>
+    </IonApp>
+  );
+}

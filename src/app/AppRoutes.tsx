@@ -1,0 +1,75 @@
+import { IonRouterOutlet } from "@ionic/react";
+import { useEffect, useMemo } from "react";
+import { Navigate, Route, useLocation } from "react-router-dom";
+import { isCustomDomain, storePath } from "../data/storeResolution";
+import { useAppSelector } from "../state/appStore";
+import { selectStoreId } from "../state/store";
+import { cmsPageRoutes } from "./cmsRoutes";
+import { BrowseGuard } from "./Guards";
+import { trackCurrentView } from "./pageViews";
+import { RoutePage } from "./RoutePage";
+import { AuthPage, CMSPage, routeTable } from "./routeTable";
+
+const TABLE_PATHS = routeTable.map((entry) => entry.path);
+
+/** The one route outlet: the e-mail action page, the table, the CMS free pages and the root redirect. */
+export function AppRoutes() {
+  // The host does not change during a run; on the shared host every route sits behind the store id.
+  const prefix = useMemo(() => (isCustomDomain() ? "" : "/:storeId"), []);
+  const storeId = useAppSelector(selectStoreId);
+  const pages = useAppSelector((state) => state.cmsReducer.cms.pages);
+  const cmsRoutes = useMemo(() => cmsPageRoutes(pages, TABLE_PATHS), [pages]);
+
+  // Once per address: the router may hand over a fresh location object for the same one.
+  const { pathname, search } = useLocation();
+  useEffect(() => {
+    void trackCurrentView(pathname);
+  }, [pathname, search]);
+
+  return (
+    <IonRouterOutlet id="main">
+      <Route
+        path={`${prefix}/auth`}
+        element={
+          <RoutePage>
+            <AuthPage />
+          </RoutePage>
+        }
+      />
+      {routeTable.map(({ path, guard: Guard, component: Page, redirect }) => {
+        const pattern = `${prefix}${path}`;
+        return (
+          <Route
+            key={path}
+            path={pattern}
+            element={
+              <Guard redirect={redirect} pattern={pattern}>
+                <RoutePage>
+                  <Page />
+                </RoutePage>
+              </Guard>
+            }
+          />
+        );
+      })}
+      {cmsRoutes.map(({ id, path, index }) => {
+        const pattern = `${prefix}/${path}`;
+        return (
+          <Route
+            key={`cms-${id}`}
+            path={pattern}
+            element={
+              <BrowseGuard pattern={pattern}>
+                <RoutePage>
+                  <CMSPage index={index} />
+                </RoutePage>
+              </BrowseGuard>
+            }
+          />
+        );
+      })}
+      {/* The store's own id, not the pattern: any other first segment names no store. */}
+      <Route path={prefix ? `/${storeId}` : "/"} element={<Navigate to={storePath("home")} replace />} />
+    </IonRouterOutlet>
+  );
+}

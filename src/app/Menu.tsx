@@ -1,0 +1,149 @@
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  useIonRouter,
+} from "@ionic/react";
+import { globeOutline, logOutOutline, moonOutline, sunnyOutline } from "ionicons/icons";
+import { flushSync } from "react-dom";
+import { useTranslation } from "react-i18next";
+import { useLocation } from "react-router-dom";
+import { useAuth } from "../auth/AuthProvider";
+import { useChangingLanguage } from "../auth/ChangingLanguageProvider";
+import { useSettings } from "../auth/SettingsProvider";
+import { PLATFORM_WEBSITE_URL } from "../config/defaults";
+import { getLocalizedText, LANGUAGE_NAMES } from "../data/localizedText";
+import { storePath } from "../data/storeResolution";
+import { useAppSelector } from "../state/appStore";
+import { selectStore } from "../state/store";
+import { selectUser } from "../state/user";
+import styles from "./Menu.module.css";
+import { isMenuItemSelected, menuEntries, menuItemLabel } from "./menuEntries";
+import poweredByColored from "./media/poweredByColored.svg";
+import powerdByDark from "./media/powerdByDark.svg";
+
+// Merchants name their entries' icons; the icon set's files are served beside the app, one per name.
+const iconFile = (name: string) => `/svg/${name}.svg`;
+
+/** The app's one side menu, over the route outlet; empty while the store or the person is blocked. */
+export function Menu() {
+  const { t, i18n } = useTranslation();
+  const store = useAppSelector(selectStore);
+  const user = useAppSelector(selectUser);
+  const cms = useAppSelector((state) => state.cmsReducer.cms);
+  const { isAuthenticated, signOutFB } = useAuth();
+  const { language, isDarkTheme, saveSettings } = useSettings();
+  const { setIsChangingLanguage } = useChangingLanguage();
+  const { pathname } = useLocation();
+  const router = useIonRouter();
+
+  if (user?.disabled === true || store.active !== true) return null;
+
+  const entries = menuEntries(cms.menu?.items, { isAuthenticated, storeSpecializations: store.storeSpecializations });
+  const languages = Array.isArray(store.languages) ? store.languages : [];
+
+  // Sign out first: the login page's guard would send a person who is still signed in home.
+  const signOut = () => {
+    signOutFB()
+      .then(() => router.push(storePath("login"), "root", "replace"))
+      .catch((error: unknown) => console.error("Signing out failed", error));
+  };
+
+  const chooseLanguage = (chosen: unknown) => {
+    if (typeof chosen !== "string" || chosen === language) return;
+    // The select reports through a custom event, whose updates React may render after the
+    // overlay's zero-delay timer; flushing shows the overlay first, so the screens really remount.
+    flushSync(() => setIsChangingLanguage());
+    saveSettings({ language: chosen, isDarkTheme });
+  };
+
+  return (
+    <IonMenu menuId="main" contentId="main" side="start" type="overlay">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{getLocalizedText(store.storeName, i18n.language)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className={styles.content}>
+          <IonList className={styles.itemsList}>
+            {entries.map(({ item, route, icon }) => {
+              const selected = isMenuItemSelected(route, pathname);
+              return (
+                <IonMenuToggle key={`${item.id}-${route}`} autoHide={false}>
+                  <IonItem
+                    routerLink={storePath(route)}
+                    routerDirection="root"
+                    lines="none"
+                    detail={false}
+                    className={selected ? styles.itemSelected : undefined}
+                    aria-current={selected ? "page" : "false"}
+                  >
+                    {icon ? <IonIcon slot="start" src={iconFile(icon)} aria-hidden="true" /> : null}
+                    <IonLabel>{menuItemLabel(item, cms.pages, t, i18n.language)}</IonLabel>
+                  </IonItem>
+                </IonMenuToggle>
+              );
+            })}
+            {isAuthenticated ? (
+              <IonMenuToggle autoHide={false}>
+                <IonItem button lines="none" detail={false} onClick={signOut}>
+                  <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+                  <IonLabel>{t("MENU.SIGNOUT_TITLE")}</IonLabel>
+                </IonItem>
+              </IonMenuToggle>
+            ) : (
+              <>
+                {languages.length > 1 ? (
+                  <IonItem lines="none">
+                    <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+                    <IonSelect
+                      className={styles.languageSelector}
+                      aria-label={t("SETTINGS.CHOOSE_LANGUAGE_TITLE")}
+                      interface="action-sheet"
+                      interfaceOptions={{ header: t("SETTINGS.CHOOSE_LANGUAGE_TITLE") }}
+                      cancelText={t("CANCEL")}
+                      value={language}
+                      onIonChange={(event) => chooseLanguage(event.detail.value)}
+                    >
+                      {languages.map((code) => (
+                        <IonSelectOption key={code} value={code}>
+                          {LANGUAGE_NAMES[code as keyof typeof LANGUAGE_NAMES] ?? ""}
+                        </IonSelectOption>
+                      ))}
+                    </IonSelect>
+                  </IonItem>
+                ) : null}
+                <IonItem lines="none">
+                  <IonIcon slot="start" icon={isDarkTheme ? moonOutline : sunnyOutline} aria-hidden="true" />
+                  <IonToggle
+                    color="primary"
+                    checked={isDarkTheme}
+                    onIonChange={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}
+                  >
+                    {t("MENU.DARKMODE_TITLE")}
+                  </IonToggle>
+                </IonItem>
+              </>
+            )}
+          </IonList>
+          <div className={styles.footer}>
+            <a href={PLATFORM_WEBSITE_URL} target="_blank" rel="noopener noreferrer">
+              <img src={isDarkTheme ? powerdByDark : poweredByColored} alt={t("MENU.POWERED_BY")} />
+            </a>
+          </div>
+        </div>
+      </IonContent>
+    </IonMenu>
+  );
+}

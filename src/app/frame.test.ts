@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from "vitest";
+
+const resolution = vi.hoisted(() => ({ resolveStoreId: vi.fn<() => Promise<string | undefined>>() }));
+vi.mock("../data/storeResolution", async (original) => ({ ...(await original<object>()), ...resolution }));
+
+const { manifestAddress, pointManifestAtStore, syncOnReconnection } = await import("./frame");
+const { endpoints } = await import("../data/endpoints");
+
+describe("the manifest link", () => {
+  it.each([
+    ["demo-store", `${endpoints.MANIFEST}/demo-store`],
+    ["a/../b?x#y", `${endpoints.MANIFEST}/a%2F..%2Fb%3Fx%23y`],
+    [undefined, `${endpoints.MANIFEST}/`],
+  ])("points at the manifest of store %s", (storeId, address) => {
+    expect(manifestAddress(storeId)).toBe(address);
+  });
+
+  it("fills the page's link in, and a page without one starts all the same", async () => {
+    resolution.resolveStoreId.mockResolvedValue("demo-store");
+    await expect(pointManifestAtStore()).resolves.toBeUndefined();
+    document.head.insertAdjacentHTML("beforeend", '<link id="manifest" rel="manifest" />');
+    await pointManifestAtStore();
+    expect(document.getElementById("manifest")?.getAttribute("href")).toBe(`${endpoints.MANIFEST}/demo-store`);
+  });
+});
+
+describe("the offline queue on reconnection", () => {
+  it("is sent at every report of a connection, never at start-up nor when the connection drops", async () => {
+    const sent = vi.fn(async () => undefined);
+    const dispatch = vi.fn(() => sent());
+    syncOnReconnection({ dispatch } as never);
+    syncOnReconnection({ dispatch } as never);
+    expect(dispatch).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event("offline"));
+    window.dispatchEvent(new Event("online"));
+    window.dispatchEvent(new Event("online"));
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,48 @@
+// What the frame starts once per page load, beside rendering: the manifest link, the offline
+// queue's flush on reconnection, and following the store document.
+import { endpoints } from "../data/endpoints";
+import { onNetworkStatusChange } from "../data/networkStatus";
+import { resolveStoreId } from "../data/storeResolution";
+import { listenToStore } from "../data/storeUpdates";
+import type { AppStore } from "../state/appStore";
+import { syncOfflineRequests } from "../state/requests";
+import { setStore } from "../state/store";
+
+/** The store's web manifest; the id comes from the page's path, so it is encoded. */
+export const manifestAddress = (storeId: string | undefined): string =>
+  `${endpoints.MANIFEST}/${encodeURIComponent(storeId ?? "")}`;
+
+export async function pointManifestAtStore(): Promise<void> {
+  try {
+    const storeId = await resolveStoreId();
+    document.getElementById("manifest")?.setAttribute("href", manifestAddress(storeId));
+  } catch (error) {
+    console.error("The manifest link keeps no address", error);
+  }
+}
+
+let isFollowingNetwork = false;
+
+/** Every report of a connection sends the offline queue; start-up itself sends nothing. */
+export function syncOnReconnection(container: Pick<AppStore, "dispatch">): void {
+  if (isFollowingNetwork) return;
+  isFollowingNetwork = true;
+  onNetworkStatusChange((connected) => {
+    if (!connected) return;
+    container.dispatch(syncOfflineRequests()).catch((error: unknown) => console.error("Queued requests wait for the next connection", error));
+  });
+}
+
+/** Keeps the loaded store current; the theme stays as the first load wrote it. */
+export function followStore(container: Pick<AppStore, "dispatch" | "getState">, storeId: string): () => void {
+  return listenToStore(
+    storeId,
+    (store) => {
+      const current = container.getState().storeReducer;
+      if (!current.isLoaded || current.store.id !== store.id) return;
+      if (JSON.stringify(current.store) === JSON.stringify(store)) return;
+      container.dispatch(setStore({ ...current, store }));
+    },
+    (error) => console.error("The store is no longer followed", error),
+  );
+}

@@ -1,0 +1,77 @@
+// Stand-ins for pages whose screens are not built yet: each route of the table loads one of these
+// until its line there names the real module.
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+import { getLocalizedText } from "../data/localizedText";
+import { CartButton } from "../ui/CartButton";
+import { EmptyView } from "../ui/EmptyView";
+import { Page } from "../ui/Page";
+import { useAppSelector } from "../state/appStore";
+import { selectStore } from "../state/store";
+
+function PlaceholderPage({ title, message }: { title: string; message?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Page title={title}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonMenuButton menu="main" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <CartButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <EmptyView message={message ?? t("APP.PAGE_NOT_READY")} />
+      </IonContent>
+    </Page>
+  );
+}
+
+const titled = (titleKey: string) =>
+  function Placeholder() {
+    const { t } = useTranslation();
+    return <PlaceholderPage title={t(titleKey)} />;
+  };
+
+export function HomePage() {
+  const { i18n } = useTranslation();
+  const store = useAppSelector(selectStore);
+  return (
+    <PlaceholderPage
+      title={getLocalizedText(store.storeName, i18n.language)}
+      message={getLocalizedText(store.description, i18n.language)}
+    />
+  );
+}
+
+export function CMSPage({ index }: { index: number }) {
+  const { i18n } = useTranslation();
+  const page = useAppSelector((state) => state.cmsReducer.cms.pages[index]);
+  return <PlaceholderPage title={getLocalizedText(page?.name, i18n.language) || (page?.path ?? "")} />;
+}
+
+export const CategoriesPage = titled("MENU.CATEGORIES_TITLE");
+export const CategoryProductsPage = titled("MENU.CATEGORY_TITLE");
+export const ProductsPage = titled("MENU.PRODUCTS_TITLE");
+export const ProductDetailsPage = titled("MENU.PRODUCT_TITLE");
+export const ServiceCategoriesPage = titled("MENU.SERVICE_CATEGORIES_TITLE");
+export const CategoryServicesPage = titled("MENU.SERVICE_CATEGORY_TITLE");
+export const ServicesPage = titled("MENU.SERVICES_TITLE");
+export const ServicePage = titled("MENU.SERVICE_TITLE");
+export const ServicesPackagesPage = titled("MENU.SERVICES_PACKAGES_TITLE");
+export const ServicesPackageDetailsPage = titled("MENU.SERVICES_PACKAGES_TITLE");
+export const CartPage = titled("MENU.CART_TITLE");
+export const CheckoutPage = titled("MENU.CHECKOUT_TITLE");
+export const SettingsPage = titled("MENU.SETTINGS_TITLE");
+export const OrdersPage = titled("MENU.ORDERS_TITLE");
+export const OrderDetailsPage = titled("MENU.ORDER_TITLE");
+export const BookingsPage = titled("MENU.BOOKINGS_TITLE");
+export const BookingDetailsPage = titled("MENU.BOOKING_TITLE");
+export const SuccessfulBookingPage = titled("MENU.BOOKING_TITLE");
+export const NotificationsPage = titled("MENU.NOTIFICATIONS_TITLE");
+export const NotificationDetailsPage = titled("MENU.NOTIFICATION_TITLE");
+export const StoreWalletPage = titled("MENU.STORE_WALLET_TITLE");

@@ -1,0 +1,63 @@
+import { lazy, type ComponentType } from "react";
+import {
+  ActiveStoreGuard,
+  AuthGuard,
+  BrowseGuard,
+  DisabledCustomerGuard,
+  GuestOnlyGuard,
+  InactiveStoreGuard,
+  SignupGuard,
+  type GuardComponent,
+} from "./Guards";
+import { DisabledUserPage, InactiveStorePage } from "./StoreNoticePages";
+
+export interface RouteEntry {
+  /** Store-relative pattern; ":name" segments are parameters. */
+  path: string;
+  component: ComponentType;
+  guard: GuardComponent;
+  /** What login is for, when a guest is sent there. */
+  redirect?: string;
+}
+
+/** A page fetched on first use, from a module's named export. */
+function page<Props extends object = object, Module = unknown>(load: () => Promise<Module>, name: keyof Module): ComponentType<Props> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
+}
+
+// Pages whose screens are still to come; each line below switches to the real module on its own.
+const placeholders = () => import("./placeholderPages");
+
+export const AuthPage = page(() => import("../access/AuthActionPage"), "AuthPage");
+export const CMSPage = page<{ index: number }, typeof import("./placeholderPages")>(placeholders, "CMSPage");
+
+export const routeTable: RouteEntry[] = [
+  { path: "/signup", guard: SignupGuard, component: page(() => import("../access/SignupPage"), "Signup") },
+  { path: "/login", guard: GuestOnlyGuard, component: page(() => import("../access/LoginPage"), "Login") },
+  { path: "/forget-password", guard: ActiveStoreGuard, component: page(() => import("../access/ForgetPasswordPage"), "ForgetPassword") },
+  { path: "/reset-password", guard: ActiveStoreGuard, component: page(() => import("../access/ResetPasswordPage"), "ResetPasswordPage") },
+  { path: "/home", guard: BrowseGuard, component: page(placeholders, "HomePage") },
+  { path: "/categories", guard: BrowseGuard, component: page(placeholders, "CategoriesPage") },
+  { path: "/category/:id", guard: BrowseGuard, component: page(placeholders, "CategoryProductsPage") },
+  { path: "/products", guard: BrowseGuard, component: page(placeholders, "ProductsPage") },
+  { path: "/product/:id", guard: BrowseGuard, component: page(placeholders, "ProductDetailsPage") },
+  { path: "/service-categories", guard: BrowseGuard, component: page(placeholders, "ServiceCategoriesPage") },
+  { path: "/service-category/:id", guard: BrowseGuard, component: page(placeholders, "CategoryServicesPage") },
+  { path: "/services", guard: BrowseGuard, component: page(placeholders, "ServicesPage") },
+  { path: "/service/:serviceId", guard: BrowseGuard, component: page(placeholders, "ServicePage") },
+  { path: "/services-packages", guard: BrowseGuard, component: page(placeholders, "ServicesPackagesPage") },
+  { path: "/services-packages/:packageId", guard: BrowseGuard, component: page(placeholders, "ServicesPackageDetailsPage") },
+  { path: "/cart", guard: BrowseGuard, component: page(placeholders, "CartPage") },
+  { path: "/disabled", guard: DisabledCustomerGuard, component: DisabledUserPage },
+  { path: "/inactive", guard: InactiveStoreGuard, component: InactiveStorePage },
+  { path: "/checkout", guard: AuthGuard, redirect: "cart", component: page(placeholders, "CheckoutPage") },
+  { path: "/settings", guard: AuthGuard, redirect: "settings", component: page(placeholders, "SettingsPage") },
+  { path: "/orders", guard: AuthGuard, redirect: "orders", component: page(placeholders, "OrdersPage") },
+  { path: "/order/:orderId", guard: AuthGuard, component: page(placeholders, "OrderDetailsPage") },
+  { path: "/bookings", guard: AuthGuard, redirect: "bookings", component: page(placeholders, "BookingsPage") },
+  { path: "/booking/:bookingId", guard: AuthGuard, component: page(placeholders, "BookingDetailsPage") },
+  { path: "/successful-booking", guard: AuthGuard, component: page(placeholders, "SuccessfulBookingPage") },
+  { path: "/notifications", guard: AuthGuard, redirect: "notifications", component: page(placeholders, "NotificationsPage") },
+  { path: "/notification/:id", guard: AuthGuard, component: page(placeholders, "NotificationDetailsPage") },
+  { path: "/store-wallet", guard: AuthGuard, component: page(placeholders, "StoreWalletPage") },
+];

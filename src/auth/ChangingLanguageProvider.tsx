@@ -1,0 +1,34 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { LoadingScreen } from "./LoadingScreen";
+
+export interface ChangingLanguageContextValue {
+  /** Call just before applying a new language: the screens below remount in it. */
+  setIsChangingLanguage: () => void;
+}
+
+export const ChangingLanguageContext = createContext<ChangingLanguageContextValue>({
+  setIsChangingLanguage: () => undefined,
+});
+
+export const useChangingLanguage = (): ChangingLanguageContextValue => useContext(ChangingLanguageContext);
+
+export function ChangingLanguageProvider({ children }: { children?: ReactNode }) {
+  const [isChangingLanguage, setChanging] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setIsChangingLanguage = useCallback(() => {
+    setChanging(true);
+    clearTimeout(timer.current);
+    // One timer turn with everything below unmounted; they mount afresh in the new direction.
+    timer.current = setTimeout(() => setChanging(false), 0);
+  }, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const value = useMemo(() => ({ setIsChangingLanguage }), [setIsChangingLanguage]);
+  return (
+    <ChangingLanguageContext.Provider value={value}>
+      {isChangingLanguage ? <LoadingScreen /> : children}
+    </ChangingLanguageContext.Provider>
+  );
+}

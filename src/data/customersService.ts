@@ -1,0 +1,163 @@
+import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
+import { registerPersonalData } from "../auth/personalData";
+import { registerPushNotifications } from "../auth/pushNotifications";
+import { appStore } from "../state/appStore";
+import { mergeCart, type CartState } from "../state/cart";
+import { resetCustomer, setCustomer, type CustomerState } from "../state/customer";
+import type { StoreState } from "../state/store";
+import type { UserState } from "../state/user";
+import { newCustomerRecord, writableCustomerFields, type CustomerFieldsUpdate } from "./customerRecords";
+import { addCustomer, findCustomerByUserId, listenToCustomerByUserId, updateCustomer, type CustomerDelivery } from "./customers";
+import { firebaseAuth } from "./firebase";
+
+/** The slices the customer record reads and writes. */
+export interface CustomerHostState {
+  storeReducer: StoreState;
+  userReducer: UserState;
+  customerReducer: CustomerState;
+  cartReducer: CartState;
+}
+
+export interface CustomerHost {
+  getState: () => CustomerHostState;
+  dispatch: ThunkDispatch<CustomerHostState, unknown, UnknownAction>;
+}
+
+// One customer listener per run, whichever state container started it.
+let running: { uid: string; stop: () => void } | undefined;
+
+// Creations under way, per store and person: a second request joins the first.
+const creations = new Map<string, Promise<void>>();
+
+/** Stops the customer listener, if one runs. */
+export function stopCustomerSubscription(): void {
+  const listener = running;
+  running = undefined;
+  listener?.stop();
+}
+
+// Whatever a customer record was loaded through is stopped and emptied at sign-out.
+registerPersonalData("customer", { stop: stopCustomerSubscription, reset: resetCustomer });
+
+export type CustomersService = ReturnType<typeof createCustomersService>;
+
+export function createCustomersService(host: CustomerHost) {
+  const storeOf = () => host.getState().storeReducer.store;
+  const currentUid = () => firebaseAuth.currentUser?.uid;
+
+  /**
+   * Adds the signed-in person's record, unless the server already holds one: two sign-in
+   * branches, or a branch and the listener, then create one record between them.
+   */
+  async function createCustomer(): Promise<void> {
+    const uid = currentUid();
+    const user = host.getState().userReducer.user;
+    const store = storeOf();
+    if (!uid || !user || user.id !== uid) throw new Error("No user record for the signed-in person");
+    if (!store.id) throw new Error("No store for the customer record");
+    const key = `${store.id}/${uid}`;
+    const underWay = creations.get(key);
+    if (underWay) return underWay;
+    const creation = (async () => {
+      const existing = await findCustomerByUserId(store.id, uid);
+      if (existing.customer) return;
+      // Without the server's answer an add could duplicate a record the cache does not know.
+      if (!existing.fromServer) throw new Error("The server cannot be reached to tell whether a customer record exists");
+      await addCustomer(store.id, newCustomerRecord(user, store));
+    })().finally(() => creations.delete(key));
+    creations.set(key, creation);
+    return creation;
+  }
+
+  /** True when the person has, or has just been given, a record in this store. */
+  async function ensureCustomer(): Promise<boolean> {
+    const uid = currentUid();
+    if (!uid) return false;
+    const store = storeOf();
+    const found = await findCustomerByUserId(store.id, uid);
+    if (found.customer) return true;
+    if (!found.fromServer) throw new Error("The server cannot be reached to tell whether a customer record exists");
+    if (store.privateRegisteration === true) return false;
+    await createCustomer();
+    return true;
+  }
+
+  function subscribeToCustomer(): void {
+    const uid = currentUid();
+    if (!uid) {
+      host.dispatch(setCustomer(null));
+      return;
+    }
+    if (running?.uid === uid) return;
+    stopCustomerSubscription();
+    const listener = { uid, stop: () => undefined as void };
+    let delivered = false;
+    let mergeStarted = false;
+
+    const handle = async (delivery: CustomerDelivery) => {
+      if (running !== listener) return;
+      if (!delivery.customer) {
+        // An empty answer from the cache only means the server has not answered yet.
+        if (delivery.fromCache || storeOf().privateRegisteration === true) return;
+        await createCustomer();
+        return;
+      }
+      if (delivered && !delivery.hasChanges) return;
+      delivered = true;
+      host.dispatch(setCustomer(delivery.customer));
+      // Once per listener: a second delivery may come before the merge has loaded the cart.
+      if (!mergeStarted && !host.getState().cartReducer.isLoaded) {
+        mergeStarted = true;
+        Promise.resolve(host.dispatch(mergeCart(delivery.customer.cart))).catch((error: unknown) =>
+          console.error("Merging the saved cart failed", error),
+        );
+      }
+      await registerPushNotifications();
+    };
+
+    running = listener;
+    try {
+      listener.stop = listenToCustomerByUserId(
+        storeOf().id,
+        uid,
+        (delivery) => {
+          handle(delivery).catch((error: unknown) => console.error("Handling the customer record failed", error));
+        },
+        (error) => {
+          console.error("The customer listener failed", error);
+          if (running === listener) running = undefined;
+        },
+      );
+    } catch (error) {
+      console.error("Starting the customer listener failed", error);
+      running = undefined;
+      host.dispatch(setCustomer(null));
+    }
+  }
+
+  /** One update of the loaded customer's record, of the writable fields given; nothing without a customer. */
+  async function updateCustomerFields(fields: Record<string, unknown>): Promise<void> {
+    const customer = host.getState().customerReducer.customer;
+    if (!customer) return;
+    const update: CustomerFieldsUpdate = writableCustomerFields(fields);
+    if (Object.keys(update).length === 0) return;
+    await updateCustomer(storeOf().id, customer.id, update);
+  }
+
+  return {
+    createCustomer,
+    ensureCustomer,
+    subscribeToCustomer,
+    stopCustomerSubscription,
+    updateCustomerFields,
+    updateCustomerLanguage: (language: string) => updateCustomerFields({ language }),
+    updateCustomerDarkTheme: (isDarkTheme: boolean) => updateCustomerFields({ isDarkTheme }),
+    updateCustomerFcmTokens: (fcmTokens: string[]) => updateCustomerFields({ fcmTokens }),
+  };
+}
+
+/** The customer record of the app's state container. */
+export const customersService: CustomersService = createCustomersService({
+  getState: () => appStore.getState(),
+  dispatch: ((action: Parameters<typeof appStore.dispatch>[0]) => appStore.dispatch(action)) as CustomerHost["dispatch"],
+});

@@ -1,0 +1,32 @@
+import { readDeviceValue, writeDeviceValue } from "./deviceStorage";
+import { resolveStoreId } from "./storeResolution";
+
+export interface SettingsRecord {
+  language: string;
+  isDarkTheme: boolean;
+}
+
+/** The stored text as a settings record; throws on text that is not one. */
+export function parseSettingsRecord(text: string): SettingsRecord {
+  const value: unknown = JSON.parse(text);
+  const record = value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  if (typeof record.language !== "string" || record.language === "" || typeof record.isDarkTheme !== "boolean") {
+    throw new Error(`Device settings are not a settings record: ${text}`);
+  }
+  return { language: record.language, isDarkTheme: record.isDarkTheme };
+}
+
+/** The record kept under the bare store id; nothing when there is none or no store id. */
+export async function readDeviceSettings(): Promise<SettingsRecord | undefined> {
+  const storeId = await resolveStoreId();
+  if (!storeId) return undefined;
+  const text = await readDeviceValue(storeId);
+  return text === null ? undefined : parseSettingsRecord(text);
+}
+
+/** Keeps the record under the bare store id; without a store id there is no key to keep it under. */
+export async function saveDeviceSettings(record: SettingsRecord): Promise<void> {
+  const storeId = await resolveStoreId();
+  if (!storeId) return;
+  await writeDeviceValue(storeId, JSON.stringify({ language: record.language, isDarkTheme: record.isDarkTheme }));
+}

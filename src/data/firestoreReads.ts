@@ -1,0 +1,83 @@
+// Shared shapes of the store-data reads: documents become plain records here, so that the state
+// holds no SDK objects, and single-document reads fall back once when their source is unreachable.
+import {
+  collection,
+  getDoc,
+  getDocFromServer,
+  getDocs,
+  onSnapshot,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+} from "firebase/firestore";
+import { firestore } from "./firebase";
+import { storeDocRef, toPlainValue } from "./stores";
+
+export interface RecordOptions {
+  /** Give the time of the read as `createdAt` when the document stores none. */
+  createdAtDefault?: boolean;
+}
+
+/** The document's fields plus `id`; nothing for a missing document. */
+export function recordOf<T>(snapshot: DocumentSnapshot, options: RecordOptions = {}): T | undefined {
+  if (!snapshot.exists()) return undefined;
+  const start = options.createdAtDefault ? { id: snapshot.id, createdAt: new Date().toISOString() } : { id: snapshot.id };
+  const fields = toPlainValue(snapshot.data()) as Record<string, unknown>;
+  // A stored createdAt replaces the default; `id` is always the document id.
+  return { ...start, ...fields, id: snapshot.id } as T;
+}
+
+/** A collection below stores/{storeId}; nothing while the store id is still empty. */
+export function storeCollection(storeId: string, name: string): CollectionReference | undefined {
+  const store = storeDocRef(storeId);
+  return store ? collection(store, name) : undefined;
+}
+
+export const topLevelCollection = (name: string): CollectionReference => collection(firestore, name);
+
+/** One read of a whole collection or query, each document built into its record. */
+export async function readRecords<T>(source: Query, build: (snapshot: DocumentSnapshot) => T): Promise<T[]> {
+  const snapshot = await getDocs(source);
+  return snapshot.docs.map(build);
+}
+
+/**
+ * Live records of a collection or query, in snapshot order. Returns the stop function; a listener
+ * that fails to start reports through onError like one that fails later.
+ */
+export function listenToRecords<T>(
+  source: Query,
+  build: (snapshot: DocumentSnapshot) => T,
+  onRecords: (records: T[]) => void,
+  onError: (error: unknown) => void,
+): () => void {
+  try {
+    return onSnapshot(source, (snapshot) => onRecords(snapshot.docs.map(build)), onError);
+  } catch (error) {
+    onError(error);
+    return () => undefined;
+  }
+}
+
+const isUnavailable = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === "unavailable";
+
+/**
+ * A single-document read. With fromServer the server alone answers, so a stale cached copy is never
+ * shown; when the server cannot be reached ("unavailable", e.g. offline) it is read once more in the
+ * default mode, which may answer from the cache. Any other failure reads as a missing document.
+ */
+export async function readDocumentOnce<T>(
+  ref: DocumentReference | undefined,
+  fromServer: boolean,
+  options: RecordOptions = {},
+): Promise<T | undefined> {
+  if (!ref) return undefined;
+  try {
+    return recordOf<T>(await (fromServer ? getDocFromServer(ref) : getDoc(ref)), options);
+  } catch (error) {
+    if (fromServer && isUnavailable(error)) return readDocumentOnce<T>(ref, false, options);
+    console.error(`Reading ${ref.path} failed`, error);
+    return undefined;
+  }
+}

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { REQUESTS_STORAGE_KEY } from "../config/defaults";
+import type { FormRequest, QueuedFormRequest } from "./activityRecords";
+import { FormFieldType } from "./enums";
+import {
+  extensionOfType,
+  fileFromDataUrl,
+  MAX_BATCH_WRITES,
+  requestUserOf,
+  syncOfflineRequestsOnce,
+  type SyncDeps,
+} from "./formRequests";
+import type { FormRequirement } from "./formRecords";
+import { appendQueuedRequest, parseQueue } from "./requestQueue";
+
+const PNG = `data:image/png;base64,${btoa("png-bytes")}`;
+const PDF = `data:application/pdf;base64,${btoa("%PDF")}`;
+
+const answer = (fields: Partial<FormRequirement>): FormRequirement => ({
+  id: "a1",
+  type: FormFieldType.text,
+  name: { en: "Answer" },
+  value: "",
+  attachments: [],
+  selectValue: null,
+  selectFormItemsRequirements: [],
+  ...fields,
+});
+
+const queued = (storeId: string, fields: FormRequirement[] = [answer({ value: "hi" })], formId = "contact"): QueuedFormRequest => ({
+  fields,
+  isGuest: true,
+  formId,
+  formName: { en: "Contact" },
+  storeId,
+});
+
+type Batch = { id: string; request: FormRequest }[];
+const storedQueue = () => parseQueue(window.localStorage.getItem(REQUESTS_STORAGE_KEY));
+
+function fakeBackend() {
+  const written: FormRequest[] = [];
+  const uploads: { name: string; type: string; storeId: string }[] = [];
+  const deps: Required<SyncDeps> = {
+    upload: vi.fn(async (file: File, storeId: string) => {
+      uploads.push({ name: file.name, type: file.type, storeId });
+      return `https://files.example/${storeId}/${uploads.length}`;
+    }),
+    commit: vi.fn(async (requests: Batch) => {
+      written.push(...requests.map(({ request }) => request));
+    }),
+  };
+  return { written, uploads, deps };
+}
+
+beforeEach(() => window.localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
+
+describe("sending the offline queue", () => {
+  it("does nothing without a queue", async () => {
+    const { deps } = fakeBackend();
+    await syncOfflineRequestsOnce(deps);
+    expect(deps.commit).not.toHaveBeenCalled();
+  });
+
+  it("writes requests for two stores in one batch, each keeping its store, then removes the key", async () => {
+    await appendQueuedRequest(queued("store-a"));
+    await appendQueuedRequest(queued("store-b"));
+    const { written, deps } = fakeBackend();
+    await syncOfflineRequestsOnce(deps);
+    expect(deps.commit).toHaveBeenCalledTimes(1);
+    expect(written.map((request) => request.storeId)).toEqual(["store-a", "store-b"]);
+    expect(written.every((request) => !("queueEntryId" in request))).toBe(true);
+    expect(window.localStorage.getItem(REQUESTS_STORAGE_KEY)).toBeNull();
+  });
+
+  it("uploads data URLs into the request's own store, named by their type; an undecodable one becomes \"\"", async () => {
+    const files = answer({ id: "files", type: FormFieldType.file, attachments: [PNG, "data:image/png;base64", PDF, "data:text/plain;base64,%%%"] });
+    await appendQueuedRequest(queued("store-b", [files, answer({ id: "note", value: "data:not-a-file" })]));
+    const { written, uploads, deps } = fakeBackend();
+    await syncOfflineRequestsOnce(deps);
+    expect(uploads).toEqual([
+      { name: "file.png", type: "image/png", storeId: "store-b" },
+      { name: "file.pdf", type: "application/pdf", storeId: "store-b" },
+    ]);
+    expect(written[0].fields[0].attachments).toEqual(["https://files.example/store-b/1", "", "https://files.example/store-b/2", ""]);
+    expect(written[0].fields[1].value).toBe("data:not-a-file");
+  });
+
+  it("keeps a request queued while the sync runs", async () => {
+    await appendQueuedRequest(queued("store-a", [answer({ type: FormFieldType.file, attachments: [PNG] })], "first"));
+    const { written, deps } = fakeBackend();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    deps.upload = vi.fn(async () => {
+      await gate;
+      return "https://files.example/1";
+    });
+    const syncing = syncOfflineRequestsOnce(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await appendQueuedRequest(queued("store-a", undefined, "second"));
+    release();
+    await syncing;
+    expect(written.map((request) => request.formId)).toEqual(["first"]);
+    expect(storedQueue().map((entry) => entry.formId)).toEqual(["second"]);
+  });
+
+  it("writes each request once when two syncs overlap", async () => {
+    await appendQueuedRequest(queued("store-a", undefined, "one"));
+    await appendQueuedRequest(queued("store-b", undefined, "two"));
+    const { written, deps } = fakeBackend();
+    await Promise.all([syncOfflineRequestsOnce(deps), syncOfflineRequestsOnce(deps)]);
+    expect(written.map((request) => request.formId)).toEqual(["one", "two"]);
+  });
+
+  it("tags entries an older app queued without an id, and removes them once written", async () => {
+    window.localStorage.setItem(REQUESTS_STORAGE_KEY, JSON.stringify([queued("store-a")]));
+    const { written, deps } = fakeBackend();
+    await syncOfflineRequestsOnce(deps);
+    expect(written).toHaveLength(1);
+    expect(window.localStorage.getItem(REQUESTS_STORAGE_KEY)).toBeNull();
+  });
+
+  it(`splits a queue above ${MAX_BATCH_WRITES} writes into batches`, async () => {
+    const entries = Array.from({ length: MAX_BATCH_WRITES + 1 }, (_unused, i) => ({ ...queued("store-a"), queueEntryId: `e${i}` }));
+    window.localStorage.setItem(REQUESTS_STORAGE_KEY, JSON.stringify(entries));
+    const { written, deps } = fakeBackend();
+    await syncOfflineRequestsOnce(deps);
+    expect(vi.mocked(deps.commit).mock.calls.map(([chunk]) => chunk.length)).toEqual([MAX_BATCH_WRITES, 1]);
+    expect(written).toHaveLength(MAX_BATCH_WRITES + 1);
+  });
+
+  it("keeps the entries that failed and rejects, after writing the others", async () => {
+    await appendQueuedRequest(queued("store-a", [answer({ type: FormFieldType.file, attachments: [PNG] })], "upload-fails"));
+    await appendQueuedRequest(queued("store-b", undefined, "fine"));
+    const { written, deps } = fakeBackend();
+    deps.upload = vi.fn(async () => {
+      throw new Error("storage down");
+    });
+    await expect(syncOfflineRequestsOnce(deps)).rejects.toThrow("storage down");
+    expect(written.map((request) => request.formId)).toEqual(["fine"]);
+    expect(storedQueue().map((entry) => entry.formId)).toEqual(["upload-fails"]);
+  });
+
+  it("writes the others of a refused batch one by one and keeps the refused one", async () => {
+    await appendQueuedRequest(queued("store-a", undefined, "refused"));
+    await appendQueuedRequest(queued("store-a", undefined, "fine"));
+    const { written, deps } = fakeBackend();
+    deps.commit = vi.fn(async (requests: Batch) => {
+      if (requests.some(({ request }) => request.formId === "refused")) {
+        throw Object.assign(new Error("Missing or insufficient permissions"), { code: "permission-denied" });
+      }
+      written.push(...requests.map(({ request }) => request));
+    });
+    await expect(syncOfflineRequestsOnce(deps)).rejects.toMatchObject({ code: "permission-denied" });
+    expect(written.map((request) => request.formId)).toEqual(["fine"]);
+    expect(storedQueue().map((entry) => entry.formId)).toEqual(["refused"]);
+  });
+});
+
+describe("data URLs and file types", () => {
+  it.each([
+    ["image/png", "png"],
+    ["image/jpeg", "jpg"],
+    ["image/svg+xml", "svg"],
+    ["application/pdf", "pdf"],
+    ["application/vnd.openxmlformats-officedocument.wordprocessingml.document", "docx"],
+    ["", "bin"],
+    ["application/x-what/ever", "bin"],
+  ])("names a file of type %j with the extension %s", (type, extension) => {
+    expect(extensionOfType(type)).toBe(extension);
+  });
+
+  it("decodes the bytes after the first comma", async () => {
+    const file = fileFromDataUrl(`data:text/plain;base64,${btoa("hello, world")}`);
+    expect(file?.type).toBe("text/plain");
+    expect(await file?.text()).toBe("hello, world");
+  });
+});
+
+describe("the sender of a request", () => {
+  const customer = {
+    id: "c1",
+    firstName: "Sara",
+    lastName: "Gamal",
+    email: "sara@example.com",
+    phone: "1001234567",
+  };
+  it.each([
+    ["puts the first calling code before the phone", ["20", "21"], "+201001234567"],
+    ["keeps the bare phone when the country has no calling code", [], "1001234567"],
+  ])("%s", (_case, callingCodes, phone) => {
+    expect(requestUserOf({ ...customer, country: { name: "", alpha2Code: "", flag: "", callingCodes } })).toEqual({
+      id: "c1",
+      firstName: "Sara",
+      lastName: "Gamal",
+      email: "sara@example.com",
+      phone,
+    });
+  });
+});

@@ -1,0 +1,168 @@
+// Form requests (stores/{storeId}/requests): written online at once, or later from the device queue.
+import { doc, setDoc, writeBatch, type DocumentReference } from "firebase/firestore";
+import type { FormRequest, FormRequestUser, QueuedFormRequest } from "./activityRecords";
+import type { Customer } from "./customerRecords";
+import { FormFieldType } from "./enums";
+import { firestore } from "./firebase";
+import { createFirestoreConverter } from "./firestoreConverter";
+import { storeCollection } from "./firestoreReads";
+import type { FormRequirement } from "./formRecords";
+import { readQueuedRequests, removeQueuedRequests } from "./requestQueue";
+import { uploadRequestFile } from "./uploads";
+
+type StoredRequest = FormRequest & { id?: string; createdAt?: string };
+const requestConverter = createFirestoreConverter<StoredRequest>();
+
+// The database refuses undefined fields, which optional parts of a request may hold.
+const plainData = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+function newRequestRef(storeId: string): DocumentReference<StoredRequest> {
+  const requests = storeCollection(storeId, "requests");
+  if (!requests) throw new Error("No store to write the request to");
+  return doc(requests).withConverter(requestConverter);
+}
+
+/** Who submitted, from the customer record; the phone carries the country's first calling code. */
+export function requestUserOf(customer: Pick<Customer, "id" | "firstName" | "lastName" | "email" | "phone" | "country">): FormRequestUser {
+  const callingCode = customer.country?.callingCodes?.[0];
+  const phone = customer.phone ?? "";
+  return {
+    id: customer.id,
+    firstName: customer.firstName,
+    lastName: customer.lastName,
+    email: customer.email,
+    // A country without a calling code keeps the bare number rather than "+undefined".
+    phone: callingCode ? `+${callingCode}${phone}` : phone,
+  };
+}
+
+/** Adds the request as a new document; resolves once it is written. */
+export async function addFormRequest(storeId: string, request: FormRequest): Promise<string> {
+  const ref = newRequestRef(storeId);
+  await setDoc(ref, plainData(request));
+  return ref.id;
+}
+
+const KNOWN_EXTENSIONS: Record<string, string> = {
+  "image/jpeg": "jpg",
+  "image/svg+xml": "svg",
+  "text/plain": "txt",
+  "application/msword": "doc",
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document": "docx",
+  "application/vnd.ms-excel": "xls",
+  "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet": "xlsx",
+  "audio/mpeg": "mp3",
+};
+
+/** The file extension of a MIME type: "png" for image/png; "bin" when it names none. */
+export function extensionOfType(type: string): string {
+  const mime = type.trim().toLowerCase();
+  if (KNOWN_EXTENSIONS[mime]) return KNOWN_EXTENSIONS[mime];
+  const subtype = mime.split("/")[1]?.split("+")[0] ?? "";
+  return /^[a-z0-9]{1,10}$/.test(subtype) ? subtype : "bin";
+}
+
+/** The file a queued data URL holds, named after its type; nothing when it cannot be decoded. */
+export function fileFromDataUrl(dataUrl: unknown): File | undefined {
+  if (typeof dataUrl !== "string" || !dataUrl.startsWith("data:")) return undefined;
+  const comma = dataUrl.indexOf(",");
+  if (comma === -1) return undefined;
+  const type = dataUrl.slice("data:".length, comma).split(";")[0];
+  let binary: string;
+  try {
+    binary = atob(dataUrl.slice(comma + 1));
+  } catch {
+    return undefined;
+  }
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return new File([bytes], `file.${extensionOfType(type)}`, { type });
+}
+
+export type UploadRequestFile = (file: File, storeId: string) => Promise<string>;
+
+/**
+ * The request as it is stored: each top-level FILE answer's data URLs uploaded into the folder of
+ * the request's own store, in order; an undecodable entry becomes "".
+ */
+export async function prepareQueuedRequest(
+  entry: QueuedFormRequest,
+  upload: UploadRequestFile = uploadRequestFile,
+): Promise<FormRequest> {
+  const { queueEntryId: _queueEntryId, ...request } = entry;
+  if (!request.storeId) throw new Error("A queued request names no store");
+  const uploadAnswer = async (answer: FormRequirement): Promise<FormRequirement> => {
+    if (answer.type !== FormFieldType.file) return answer;
+    const attachments = await Promise.all(
+      (answer.attachments ?? []).map((dataUrl) => {
+        const file = fileFromDataUrl(dataUrl);
+        return file ? upload(file, request.storeId) : "";
+      }),
+    );
+    return { ...answer, attachments };
+  };
+  return { ...request, fields: await Promise.all((request.fields ?? []).map(uploadAnswer)) };
+}
+
+/** The database's limit on the writes of one batch. */
+export const MAX_BATCH_WRITES = 500;
+
+const isPermissionDenied = (error: unknown) => (error as { code?: unknown } | null)?.code === "permission-denied";
+
+async function commitRequests(requests: { id: string; request: FormRequest }[]): Promise<void> {
+  const batch = writeBatch(firestore);
+  for (const { request } of requests) batch.set(newRequestRef(request.storeId!), plainData(request));
+  await batch.commit();
+}
+
+export interface SyncDeps {
+  upload?: UploadRequestFile;
+  commit?: (requests: { id: string; request: FormRequest }[]) => Promise<void>;
+}
+
+/**
+ * Writes the queued requests, each into its own store, and removes from the queue exactly the
+ * entries written. An entry whose upload or write fails stays for the next sync, and the failure
+ * is rethrown once the others are done.
+ */
+export async function syncQueuedRequests({ upload = uploadRequestFile, commit = commitRequests }: SyncDeps = {}): Promise<void> {
+  const queue = await readQueuedRequests();
+  if (!queue?.length) return;
+  const failures: unknown[] = [];
+  const prepared = await Promise.allSettled(queue.map((entry) => prepareQueuedRequest(entry, upload)));
+  const ready: { id: string; request: FormRequest }[] = [];
+  prepared.forEach((result, index) => {
+    if (result.status === "fulfilled") ready.push({ id: queue[index].queueEntryId!, request: result.value });
+    else failures.push(result.reason);
+  });
+  for (let start = 0; start < ready.length; start += MAX_BATCH_WRITES) {
+    const chunk = ready.slice(start, start + MAX_BATCH_WRITES);
+    try {
+      await commit(chunk);
+      await removeQueuedRequests(chunk.map(({ id }) => id));
+    } catch (error) {
+      if (!isPermissionDenied(error) || chunk.length === 1) {
+        failures.push(error);
+        continue;
+      }
+      // One refused request (say, queued by someone since signed out) must not hold back the rest.
+      for (const one of chunk) {
+        try {
+          await commit([one]);
+          await removeQueuedRequests([one.id]);
+        } catch (oneError) {
+          failures.push(oneError);
+        }
+      }
+    }
+  }
+  if (failures.length) throw failures[0];
+}
+
+// Two reconnections in a row start two syncs; the second waits and then finds only what is left.
+let syncChain: Promise<unknown> = Promise.resolve();
+export function syncOfflineRequestsOnce(deps?: SyncDeps): Promise<void> {
+  const run = () => syncQueuedRequests(deps);
+  const result = syncChain.then(run, run);
+  syncChain = result.catch(() => undefined);
+  return result;
+}

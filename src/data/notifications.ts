@@ -1,0 +1,68 @@
+// Notifications addressed to the signed-in person (stores/{storeId}/users-notifications).
+import { arrayUnion, doc, query, updateDoc, where, writeBatch } from "firebase/firestore";
+import type { UserNotification } from "./activityRecords";
+import { firestore } from "./firebase";
+import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
+
+const notificationsOf = (storeId: string) => storeCollection(storeId, "users-notifications");
+
+const timeOf = (createdAt: string | undefined, now: number): number => {
+  const time = createdAt ? Date.parse(createdAt) : NaN;
+  return Number.isNaN(time) ? now : time;
+};
+
+/** Newest first, in place; one without a `createdAt` counts as sent at the moment of sorting. */
+export function sortNotificationsNewestFirst(notifications: UserNotification[], now = Date.now()): UserNotification[] {
+  return notifications.sort((a, b) => timeOf(b.createdAt, now) - timeOf(a.createdAt, now));
+}
+
+export const isViewedBy = (notification: UserNotification, uid: string): boolean =>
+  (notification.views ?? []).includes(uid);
+
+export const isClickedBy = (notification: UserNotification, uid: string): boolean =>
+  (notification.clicks ?? []).includes(uid);
+
+/** The loaded notifications that `uid` has not viewed yet. */
+export const notificationsToMarkViewed = (notifications: UserNotification[], uid: string): UserNotification[] =>
+  notifications.filter((notification) => !isViewedBy(notification, uid));
+
+/** The lists that a click adds `uid` to: the clicks always, the views when it is missing there. */
+export const clickedLists = (notification: UserNotification, uid: string): ("views" | "clicks")[] =>
+  isViewedBy(notification, uid) ? ["clicks"] : ["views", "clicks"];
+
+/** Live notifications whose `users` hold `uid`, newest first. */
+export function listenToUserNotifications(
+  storeId: string,
+  uid: string,
+  onNotifications: (notifications: UserNotification[]) => void,
+  onError: (error: unknown) => void,
+): () => void {
+  const notifications = notificationsOf(storeId);
+  if (!notifications || !uid) throw new Error("No store or user for the notifications listener");
+  return listenToRecords(
+    query(notifications, where("users", "array-contains", uid)),
+    (snapshot) => recordOf<UserNotification>(snapshot)!,
+    (records) => onNotifications(sortNotificationsNewestFirst(records)),
+    onError,
+  );
+}
+
+// The lists are shared by everyone a notification addresses: each person's id is added to the
+// stored list rather than writing back the list as loaded, which could drop someone else's.
+
+/** One batched write that adds `uid` to the views of each given notification. */
+export async function markNotificationsViewed(storeId: string, uid: string, notifications: UserNotification[]): Promise<void> {
+  const collectionRef = notificationsOf(storeId);
+  if (!collectionRef || !uid || notifications.length === 0) return;
+  const batch = writeBatch(firestore);
+  for (const notification of notifications) batch.update(doc(collectionRef, notification.id), { views: arrayUnion(uid) });
+  await batch.commit();
+}
+
+/** One update that adds `uid` to the clicks, and to the views when it is missing there. */
+export async function markNotificationClicked(storeId: string, uid: string, notification: UserNotification): Promise<void> {
+  const collectionRef = notificationsOf(storeId);
+  if (!collectionRef || !uid) return;
+  const fields = Object.fromEntries(clickedLists(notification, uid).map((list) => [list, arrayUnion(uid)]));
+  await updateDoc(doc(collectionRef, notification.id), fields);
+}

@@ -1,0 +1,37 @@
+// The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
+import { doc, query, updateDoc, where } from "firebase/firestore";
+import { endpoints } from "./endpoints";
+import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
+import { functionsClient } from "./functionsClient";
+import type { Order, OrderNote } from "./orderRecords";
+import type { CancelOrderRequest } from "./platformFunctions";
+
+/** Live orders whose buyer is `uid`, in snapshot order; nothing starts without a store or a user. */
+export function listenToOrders(
+  storeId: string,
+  uid: string,
+  onOrders: (orders: Order[]) => void,
+  onError: (error: unknown) => void,
+): () => void {
+  const orders = storeCollection(storeId, "orders");
+  if (!orders || !uid) throw new Error("No store or user for the orders listener");
+  return listenToRecords(query(orders, where("user.id", "==", uid)), (snapshot) => recordOf<Order>(snapshot)!, onOrders, onError);
+}
+
+function orderRef(storeId: string, orderId: string) {
+  const orders = storeCollection(storeId, "orders");
+  if (!orders || !orderId) throw new Error("No store or order to write to");
+  return doc(orders, orderId);
+}
+
+export const updateOrderNotes = (storeId: string, orderId: string, notes: OrderNote[]): Promise<void> =>
+  updateDoc(orderRef(storeId, orderId), { notes });
+
+export const updateOrderAttachments = (storeId: string, orderId: string, attachments: string[]): Promise<void> =>
+  updateDoc(orderRef(storeId, orderId), { attachments });
+
+/** Resolves once the platform has cancelled the order; the new status arrives through the listener. */
+export async function requestOrderCancel(storeId: string, orderId: string): Promise<void> {
+  const body: CancelOrderRequest = { id: orderId, storeId };
+  await functionsClient.post(endpoints.CANCEL_ORDER, body);
+}

@@ -1,0 +1,182 @@
+// Products: pages of the store's "products" collection, single reads of products and variations,
+// and the product search service, whose hits are read here as products.
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  query,
+  startAfter,
+  where,
+  type CollectionReference,
+  type DocumentSnapshot,
+  type QueryConstraint,
+} from "firebase/firestore";
+import { CatalogueCollection, VARIATIONS_COLLECTION, type Product, type Variation } from "./catalogueRecords";
+import { endpoints } from "./endpoints";
+import { readDocumentOnce, readRecords, recordOf, storeCollection } from "./firestoreReads";
+import { plainHttpClient } from "./functionsClient";
+import type { SearchHit, SearchProductsResult } from "./platformFunctions";
+import { storeDocRef } from "./stores";
+
+export const DEFAULT_PRODUCTS_PAGE_SIZE = 100;
+
+const productRecord = (snapshot: DocumentSnapshot) => recordOf<Product>(snapshot) as Product;
+
+// The last document of each listing's last page, kept here because SDK snapshots are not
+// serialisable state. Starting after the snapshot keeps working when that product is deleted later.
+const lastPageDocuments = new Map<string, DocumentSnapshot>();
+const listingKey = (storeId: string, categoryId: string | undefined) => `${storeId}\n${categoryId ?? ""}`;
+
+export interface ProductsPageRequest {
+  storeId: string;
+  /** Only products whose meta.categoryId holds it; absent for the overall listing. */
+  categoryId?: string;
+  pageSize: number;
+  /** Id of the product to start after. */
+  cursor?: string;
+}
+
+export interface ProductsPage {
+  products: Product[];
+  /** The cursor product no longer exists: there is nothing left to page after it. */
+  cursorGone: boolean;
+}
+
+/** One page, in the database's default order (by document id). */
+export async function readProductsPage({ storeId, categoryId, pageSize, cursor }: ProductsPageRequest): Promise<ProductsPage> {
+  const products = storeCollection(storeId, CatalogueCollection.products);
+  if (!products) return { products: [], cursorGone: false };
+  const key = listingKey(storeId, categoryId);
+  const constraints: QueryConstraint[] = [];
+  if (categoryId) constraints.push(where("meta.categoryId", "array-contains", categoryId));
+  if (cursor) {
+    let after = lastPageDocuments.get(key);
+    // The state can hold a cursor that this module never saw (a preloaded state): read it then.
+    if (after?.id !== cursor) {
+      after = await getDoc(doc(products, cursor));
+      if (!after.exists()) return { products: [], cursorGone: true };
+    }
+    constraints.push(startAfter(after));
+  }
+  constraints.push(limit(pageSize));
+  const page = await getDocs(query(products, ...constraints));
+  const last = page.docs.at(-1);
+  if (last) lastPageDocuments.set(key, last);
+  else lastPageDocuments.delete(key);
+  return { products: page.docs.map(productRecord), cursorGone: false };
+}
+
+/** The listing's next cursor: the last id of a full page; none after a shorter page. */
+export function nextCursor(products: readonly { id: string }[], pageSize: number): string | undefined {
+  return products.length === pageSize ? products.at(-1)?.id : undefined;
+}
+
+/** `current` then `page`, each id once, at the place it first appeared, with the copy read last. */
+export function mergeById<T extends { id: string }>(current: readonly T[], page: readonly T[]): T[] {
+  const merged = new Map<string, T>();
+  for (const item of current) merged.set(item.id, item);
+  for (const item of page) merged.set(item.id, item);
+  return [...merged.values()];
+}
+
+// An id with "/" would address another path (route parameters are decoded), so it reads nothing.
+const isPlainId = (id: string) => id !== "" && !id.includes("/");
+
+function productsOf(storeId?: string): CollectionReference | undefined {
+  const store = storeDocRef(storeId);
+  return store ? collection(store, CatalogueCollection.products) : undefined;
+}
+
+function readProduct(storeId: string | undefined, id: string, fromServer: boolean): Promise<Product | undefined> {
+  const products = productsOf(storeId);
+  return readDocumentOnce<Product>(products && isPlainId(id) ? doc(products, id) : undefined, fromServer);
+}
+
+/** A product of the current store, or nothing when it does not exist or cannot be read. */
+export const getProduct = (id: string, fromServer = true): Promise<Product | undefined> =>
+  readProduct(undefined, id, fromServer);
+
+function variationsOf(productId: string): CollectionReference | undefined {
+  const products = productsOf();
+  return products && isPlainId(productId) ? collection(products, productId, VARIATIONS_COLLECTION) : undefined;
+}
+
+export function getProductVariation(productId: string, variationId: string, fromServer = true): Promise<Variation | undefined> {
+  const variations = variationsOf(productId);
+  const ref = variations && isPlainId(variationId) ? doc(variations, variationId) : undefined;
+  return readDocumentOnce<Variation>(ref, fromServer);
+}
+
+/** Every variation of the product in read order; [] when the read fails. */
+export async function getProductVariations(productId: string): Promise<Variation[]> {
+  const variations = variationsOf(productId);
+  if (!variations) return [];
+  try {
+    return await readRecords(variations, (snapshot) => recordOf<Variation>(snapshot) as Variation);
+  } catch (error) {
+    console.error(`Reading the variations of ${productId} failed`, error);
+    return [];
+  }
+}
+
+// Ids reach the search query's syntax; anything beyond these characters could change its meaning.
+const SEARCHABLE_ID = /^[A-Za-z0-9_-]+$/;
+
+/** "(a OR b)" of the ids, "" for none; ids with other characters than letters, digits, "_" and "-" are dropped. */
+export function buildOrQuery(ids: readonly string[]): string {
+  const safe = ids.filter((id) => typeof id === "string" && SEARCHABLE_ID.test(id));
+  return safe.length ? `(${safe.join(" OR ")})` : "";
+}
+
+/** The search request's address; each value is one query component. */
+export function searchAddress(q: string, start: number, storeId: string, categoryId = ""): string {
+  const component = (value: string | number) => encodeURIComponent(String(value));
+  const address = `${endpoints.SEARCH_PRODUCTS}/?q=${component(q)}&start=${component(start)}&storeId=${component(storeId)}`;
+  return categoryId ? `${address}&categoryId=${component(categoryId)}` : address;
+}
+
+/** The product ids of the hits in rank order, lists flattened, each id once. */
+export function hitProductIds(docs: readonly SearchHit[]): string[] {
+  const ids = new Set<string>();
+  for (const hit of docs) {
+    const value = (hit as Partial<SearchHit> | null)?._productId;
+    for (const id of Array.isArray(value) ? value : [value]) {
+      if (typeof id === "string" && id !== "") ids.add(id);
+    }
+  }
+  return [...ids];
+}
+
+function readSearchReply(data: unknown): { numFound: number; docs: SearchHit[] } {
+  const response = (data as { response?: unknown } | null)?.response as { numFound?: unknown; docs?: unknown } | undefined;
+  if (!response || typeof response !== "object" || typeof response.numFound !== "number") {
+    throw new Error("The search reply has no response");
+  }
+  return { numFound: response.numFound, docs: Array.isArray(response.docs) ? (response.docs as SearchHit[]) : [] };
+}
+
+const NOTHING_FOUND: SearchProductsResult = { products: [], numFound: 0 };
+
+/** Never fails: every failure comes back as no products and numFound 0. */
+export async function searchProducts(q: string, start: number, storeId: string, categoryId = ""): Promise<SearchProductsResult> {
+  try {
+    const reply = await plainHttpClient.get<unknown>(searchAddress(q, start, storeId, categoryId), { responseType: "json" });
+    const { numFound, docs } = readSearchReply(reply.data);
+    if (numFound === 0 || numFound < start) return { ...NOTHING_FOUND, products: [] };
+    const products = await Promise.all(hitProductIds(docs).map((id) => readProduct(storeId, id, true)));
+    return { products: products.filter((product): product is Product => product !== undefined), numFound };
+  } catch (error) {
+    console.error("Product search failed", error);
+    return { ...NOTHING_FOUND, products: [] };
+  }
+}
+
+export const productsApi = {
+  getProduct,
+  getProductVariation,
+  getProductVariations,
+  buildOrQuery,
+  searchProducts,
+};

@@ -1,0 +1,73 @@
+// Live lists of the store's services and what surrounds them, and single reads by id.
+import type { DocumentSnapshot } from "firebase/firestore";
+import { doc } from "firebase/firestore";
+import {
+  CatalogueCollection,
+  type Service,
+  type ServiceCategory,
+  type ServicesPackage,
+  type ServiceWorker,
+} from "./catalogueRecords";
+import { listenToRecords, readDocumentOnce, recordOf, storeCollection } from "./firestoreReads";
+import { storeDocRef } from "./stores";
+
+export type StopListening = () => void;
+
+// Every record of this module gets the time of the read when its document stores no createdAt.
+const withCreatedAt = <T>(snapshot: DocumentSnapshot): T => recordOf<T>(snapshot, { createdAtDefault: true }) as T;
+
+function listenToStoreList<T>(
+  storeId: string,
+  name: string,
+  onRecords: (records: T[]) => void,
+  onError: (error: unknown) => void,
+): StopListening {
+  const source = storeCollection(storeId, name);
+  if (!source) {
+    onError(new Error(`No store id for the "${name}" listener`));
+    return () => undefined;
+  }
+  return listenToRecords(source, withCreatedAt<T>, onRecords, onError);
+}
+
+export const listenToServices = (storeId: string, onRecords: (services: Service[]) => void, onError: (error: unknown) => void) =>
+  listenToStoreList(storeId, CatalogueCollection.services, onRecords, onError);
+
+export const listenToServiceCategories = (
+  storeId: string,
+  onRecords: (categories: ServiceCategory[]) => void,
+  onError: (error: unknown) => void,
+) => listenToStoreList(storeId, CatalogueCollection.serviceCategories, onRecords, onError);
+
+export const listenToServiceWorkers = (
+  storeId: string,
+  onRecords: (workers: ServiceWorker[]) => void,
+  onError: (error: unknown) => void,
+) => listenToStoreList(storeId, CatalogueCollection.serviceWorkers, onRecords, onError);
+
+export const listenToServicesPackages = (
+  storeId: string,
+  onRecords: (packages: ServicesPackage[]) => void,
+  onError: (error: unknown) => void,
+) => listenToStoreList(storeId, CatalogueCollection.servicesPackages, onRecords, onError);
+
+// An id with "/" would address another path (route parameters are decoded), so it reads nothing.
+function storeDocument(name: string, id: string) {
+  const store = storeDocRef();
+  return store && id && !id.includes("/") ? doc(store, name, id) : undefined;
+}
+
+/** One Service of the current store, or nothing; fromServer asks the server alone first. */
+export const getService = (id: string, fromServer = true): Promise<Service | undefined> =>
+  readDocumentOnce<Service>(storeDocument(CatalogueCollection.services, id), fromServer, { createdAtDefault: true });
+
+/** The services with these ids, in the order of `ids`, without the ids that read nothing. */
+export async function getServicesByIds(ids: readonly string[]): Promise<Service[]> {
+  const services = await Promise.all(ids.map((id) => getService(id)));
+  return services.filter((service): service is Service => service !== undefined);
+}
+
+export const getServicesPackage = (id: string, fromServer = true): Promise<ServicesPackage | undefined> =>
+  readDocumentOnce<ServicesPackage>(storeDocument(CatalogueCollection.servicesPackages, id), fromServer, {
+    createdAtDefault: true,
+  });

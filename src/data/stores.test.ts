@@ -1,0 +1,62 @@
+import { doc, GeoPoint, Timestamp } from "firebase/firestore";
+import { describe, expect, it } from "vitest";
+import { appStore } from "../state/appStore";
+import { initialStore, initialStoreState, setStore } from "../state/store";
+import { firestore } from "./firebase";
+import { paymentFrameIds, storeDocRef, toPlainValue } from "./stores";
+
+describe("payment frame ids", () => {
+  it.each([
+    [
+      "uses the last of three card frames",
+      { valuIframe: "valu-1", iframeIds: [{ id: "card-1" }, { id: "card-2" }, { id: "card-3" }] },
+      { iframeId: "card-3", valuIframeId: "valu-1" },
+    ],
+    ["gives none for a missing document", undefined, { iframeId: undefined, valuIframeId: undefined }],
+    ["gives none for empty values", { valuIframe: "", iframeIds: [] }, { iframeId: undefined, valuIframeId: undefined }],
+    [
+      "does not fall back to an earlier frame when the last one is empty",
+      { iframeIds: [{ id: "card-1" }, { id: "" }] },
+      { iframeId: undefined, valuIframeId: undefined },
+    ],
+  ])("%s", (_case, integration, expected) => {
+    expect(paymentFrameIds(integration)).toEqual(expected);
+  });
+});
+
+describe("stored values", () => {
+  it("become plain data, nested ones included", () => {
+    const at = Timestamp.fromDate(new Date("2026-03-01T10:00:00.000Z"));
+    expect(
+      toPlainValue({
+        createdAt: at,
+        branches: [{ position: new GeoPoint(30.04, 31.23), openedAt: at }],
+        owner: doc(firestore, "users", "u1"),
+        name: { en: "Shop" },
+        active: true,
+      }),
+    ).toEqual({
+      createdAt: "2026-03-01T10:00:00.000Z",
+      branches: [{ position: { latitude: 30.04, longitude: 31.23 }, openedAt: "2026-03-01T10:00:00.000Z" }],
+      owner: "users/u1",
+      name: { en: "Shop" },
+      active: true,
+    });
+  });
+});
+
+describe("store document reference", () => {
+  const withStoreId = (id: string) => appStore.dispatch(setStore({ ...initialStoreState, store: { ...initialStore, id } }));
+
+  it("is formed from a given id or from the loaded store's", () => {
+    expect(storeDocRef("other-store")?.path).toBe("stores/other-store");
+    withStoreId("demo-store");
+    expect(storeDocRef()?.path).toBe("stores/demo-store");
+  });
+
+  it("is nothing, rather than a throw, while the store id is empty", () => {
+    withStoreId("");
+    expect(storeDocRef()).toBeUndefined();
+    expect(storeDocRef("")).toBeUndefined();
+  });
+});

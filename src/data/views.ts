@@ -1,0 +1,46 @@
+// Page views of the store's own statistics: one document per view, and one per device that
+// always holds the device's latest view.
+import { addDoc, collection, doc, setDoc, updateDoc } from "firebase/firestore";
+import { storeDocRef } from "./stores";
+
+export interface ViewRecord {
+  /** The router's path; on the shared store host it includes the store id. */
+  path: string;
+  /** null for a guest. */
+  uid: string | null;
+  platform: string;
+  os: string;
+  city?: string;
+  country?: string;
+  longitude?: number;
+  latitude?: number;
+  /** Milliseconds since the epoch when the record was built. */
+  visitedAt: number;
+  /** The first path segment after the store prefix, upper-cased. */
+  type?: string;
+}
+
+/** Adds one view to the current store; nothing while the store id is unknown. */
+export async function addView(record: ViewRecord): Promise<void> {
+  const store = storeDocRef();
+  if (!store) return;
+  await addDoc(collection(store, "views"), record);
+}
+
+/**
+ * Creates the device's current-view document. The id is known at once, so it can be kept on the
+ * device before the server has answered (offline, the write waits in the client's queue).
+ */
+export function createCurrentView(record: ViewRecord): { id: string; written: Promise<void> } | undefined {
+  const store = storeDocRef();
+  if (!store) return undefined;
+  const ref = doc(collection(store, "current-views"));
+  return { id: ref.id, written: setDoc(ref, record) };
+}
+
+/** Writes the fields the record carries over the device's document; fails when it is gone. */
+export async function updateCurrentView(id: string, record: ViewRecord): Promise<void> {
+  const store = storeDocRef();
+  if (!store) return;
+  await updateDoc(doc(store, "current-views", id), { ...record });
+}

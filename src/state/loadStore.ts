@@ -1,0 +1,25 @@
+// The STORE slice's load operation lives apart from the slice: the data modules it calls read the
+// state container, which imports the slice, and a slice importing them would close that cycle.
+import { createAsyncThunk } from "@reduxjs/toolkit";
+import { resolveStoreId } from "../data/storeResolution";
+import { paymentFrameIds, readPaymentIntegration, readStore } from "../data/stores";
+import { applyThemeColors } from "../data/themeColors";
+import { setStore, type StoreState } from "./store";
+
+/**
+ * Loads the store once per run. A missing store document or a failed read rejects (use
+ * `.unwrap()` to see it) and leaves the slice unloaded; bad brand colours only keep the default theme.
+ */
+export const loadStore = createAsyncThunk<void, void, { state: { storeReducer: StoreState } }>(
+  "STORE/loadStore",
+  async (_, { getState, dispatch }) => {
+    const wasLoaded = getState().storeReducer.isLoaded;
+    const storeId = await resolveStoreId();
+    if (wasLoaded || !storeId) return;
+    const store = await readStore(storeId);
+    if (!store) throw new Error(`No store document for "${storeId}"`);
+    const { iframeId, valuIframeId } = paymentFrameIds(await readPaymentIntegration(storeId));
+    applyThemeColors(store.primaryColor, store.secondaryColor);
+    dispatch(setStore({ store, iframeId, valuIframeId, isLoaded: true }));
+  },
+);

@@ -1,0 +1,73 @@
+// The two ways the store's reference slices are filled: read once per run, or followed live by one
+// listener per run. Each slice file keeps its own state and update names; these build its start operation.
+import { createAsyncThunk, type UnknownAction } from "@reduxjs/toolkit";
+import { selectStoreId, type StoreState } from "./store";
+
+export interface WithStore {
+  storeReducer: StoreState;
+}
+
+/**
+ * What a failed one-shot read does to its slice: "empty" loads it with [] for the rest of the run
+ * (the error goes to the console); "rejected" passes the failure to the caller (`.unwrap()` sees
+ * it) and leaves the slice unloaded, so the next call reads again.
+ */
+export type OnceFailure = "empty" | "rejected";
+
+interface OnceOptions<State, Item> {
+  isLoaded: (state: State) => boolean;
+  /** Store-scoped reads get the store id; top-level ones ignore it. */
+  read: (storeId: string) => Promise<Item[]>;
+  storeScoped: boolean;
+  loaded: (items: Item[]) => UnknownAction;
+  onFailure: OnceFailure;
+}
+
+export function createOnceLoad<State, Item>(typePrefix: string, options: OnceOptions<State, Item>) {
+  return createAsyncThunk<void, void, { state: State & WithStore }>(typePrefix, async (_, { getState, dispatch }) => {
+    if (options.isLoaded(getState())) return;
+    const storeId = selectStoreId(getState());
+    // Before the store is known there is nothing to read; staying unloaded lets a later call read.
+    if (options.storeScoped && !storeId) return;
+    let items: Item[];
+    try {
+      items = await options.read(storeId);
+    } catch (error) {
+      if (options.onFailure === "rejected") throw error;
+      console.error(`${typePrefix} failed`, error);
+      items = [];
+    }
+    dispatch(options.loaded(items));
+  });
+}
+
+export type Listen<Item> = (
+  storeId: string,
+  onRecords: (items: Item[]) => void,
+  onError: (error: unknown) => void,
+) => () => void;
+
+/**
+ * A start operation that starts its listener at most once, also when called again before the first
+ * snapshot. The listener is never stopped; after an error the slice is loaded with [] and the
+ * listener stays dead for the run.
+ */
+export function createLiveStart<Item>(typePrefix: string, listen: Listen<Item>, loaded: (items: Item[]) => UnknownAction) {
+  // Keyed by the state container (its getState), so each container has its own run.
+  const started = new WeakSet<object>();
+  return createAsyncThunk<void, void, { state: WithStore }>(typePrefix, (_, { getState, dispatch }) => {
+    if (started.has(getState)) return;
+    const storeId = selectStoreId(getState());
+    // Not started yet: a call once the store is known starts it.
+    if (!storeId) return;
+    started.add(getState);
+    listen(
+      storeId,
+      (items) => dispatch(loaded(items)),
+      (error) => {
+        console.error(`${typePrefix} listener failed`, error);
+        dispatch(loaded([]));
+      },
+    );
+  });
+}

@@ -1,0 +1,42 @@
+import { setupIonicReact } from "@ionic/react";
+import { fireEvent, render, waitFor } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { GalleryModal } from "./GalleryModal";
+
+const image = (n: number) => ({ src: `https://img.test/${n}.png`, alt: `picture ${n}` });
+
+describe("gallery modal", () => {
+  beforeAll(() => setupIonicReact());
+  // The modal moves itself out of the test's container, and closed ones linger: look in the newest.
+  const modal = () => Array.from(document.querySelectorAll("ion-modal")).at(-1)!;
+  const opened = () => waitFor(() => expect(modal().querySelector("ion-button")).not.toBeNull());
+
+  it("shows a single image alone, without slides or a pager", async () => {
+    render(<GalleryModal gallery={[image(1)]} isOpen onClose={vi.fn()} />);
+    await opened();
+    const shown = modal().querySelector("img")!;
+    expect(shown.alt).toBe("picture 1");
+    expect(shown.className).toBe("galleryModal__image");
+    expect(shown.getAttribute("src")).toBe("https://img.test/1.png");
+    expect(modal().querySelector(".galleryModal__slides")).toBeNull();
+    expect(modal().querySelector(".swiper-pagination")).toBeNull();
+  });
+
+  it("pages through several images with a pager, one slide each", async () => {
+    render(<GalleryModal gallery={[image(1), image(2), image(3)]} isOpen onClose={vi.fn()} />);
+    await waitFor(() => expect(modal().querySelectorAll(".galleryModal__slide")).toHaveLength(3));
+    expect(modal().querySelectorAll(".galleryModal__slide img.galleryModal__image")).toHaveLength(3);
+    expect(modal().querySelector(".galleryModal__slides .swiper-pagination")).not.toBeNull();
+  });
+
+  it("is an iOS-style modal whose close button calls onClose", async () => {
+    const onClose = vi.fn();
+    render(<GalleryModal gallery={[]} isOpen onClose={onClose} />);
+    await opened();
+    expect(modal().classList.contains("galleryModal")).toBe(true);
+    expect(modal().getAttribute("mode")).toBe("ios");
+    expect(modal().querySelector("ion-content img")).toBeNull();
+    fireEvent.click(modal().querySelector("ion-button")!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

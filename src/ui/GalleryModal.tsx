@@ -1,0 +1,42 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from "@ionic/react";
+import { close } from "ionicons/icons";
+import { lazy, Suspense } from "react";
+import type { GalleryModalImage } from "./swiperSlides";
+import "./GalleryModal.css";
+
+const GallerySlides = lazy(() => import("./swiperSlides").then((module) => ({ default: module.GallerySlides })));
+
+export type { GalleryModalImage };
+
+export interface GalleryModalProps {
+  gallery: GalleryModalImage[];
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
+  let content = null;
+  if (gallery.length > 1) {
+    content = (
+      <Suspense fallback={null}>
+        <GallerySlides gallery={gallery} />
+      </Suspense>
+    );
+  } else if (gallery.length === 1) {
+    content = <img className="galleryModal__image" src={gallery[0].src} alt={gallery[0].alt} />;
+  }
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} mode="ios" className="galleryModal">
+      <IonHeader className="ion-no-border" translucent>
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton size="small" fill="clear" onClick={onClose}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen>{content}</IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,74 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSearchbar,
+  IonThumbnail,
+  IonToolbar,
+} from "@ionic/react";
+import { closeOutline } from "ionicons/icons";
+import { memo, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import type { Country } from "../../data/storeRecords";
+import { filterCountries } from "./countrySearch";
+import { useCountries } from "./useCountries";
+import "./customerInputs.css";
+
+export interface CountriesModalProps {
+  isOpen: boolean;
+  onSelectCountry: (country: Country) => void;
+  onClose: () => void;
+}
+
+// Memoised: the whole list re-renders only when the picker's own props change.
+export const CountriesModal = memo(function CountriesModal({ isOpen, onSelectCountry, onClose }: CountriesModalProps) {
+  const { t } = useTranslation();
+  const countries = useCountries();
+  const [search, setSearch] = useState("");
+  const shown = useMemo(() => filterCountries(countries, search), [countries, search]);
+
+  const modal = useRef<HTMLIonModalElement>(null);
+
+  // Every way out, the close button included, ends in this one dismissal.
+  const onDidDismiss = () => {
+    setSearch("");
+    onClose();
+  };
+
+  return (
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonSearchbar
+            value={search}
+            placeholder={t("SEARCH")}
+            onIonInput={(event) => setSearch(event.detail.value ?? "")}
+          />
+          <IonButtons slot="end">
+            <IonButton onClick={() => void modal.current?.dismiss()} aria-label="close">
+              <IonIcon slot="icon-only" icon={closeOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          {shown.map((country) => (
+            <IonItem key={country.alpha2Code} button detail={false} onClick={() => onSelectCountry(country)}>
+              <IonThumbnail slot="start" className="countriesModal__flag">
+                {country.flag ? <img src={country.flag} alt="" /> : null}
+              </IonThumbnail>
+              <IonLabel>{country.name}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonModal>
+  );
+});

@@ -1,0 +1,98 @@
+import { IonButton, IonButtons, IonDatetime, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonNote } from "@ionic/react";
+import { checkmarkOutline } from "ionicons/icons";
+import { useRef, useState } from "react";
+import { useSettings } from "../../auth/SettingsProvider";
+import type { CustomerRequirementField } from "../../data/storeRecords";
+import { inputChangeOf, type InputChangeHandler } from "./inputChange";
+import { readFieldDate, requirementDateLimits, requirementNumberLimits } from "./requirementLimits";
+
+type LimitField = Pick<CustomerRequirementField, "id" | "hasMinValue" | "min" | "hasMaxValue" | "max" | "dateType">;
+
+interface RequirementInputProps {
+  label: string;
+  value: string;
+  onChangeRequirement: InputChangeHandler;
+}
+
+export function RequirementTextInput({ label, value, onChangeRequirement }: RequirementInputProps) {
+  return (
+    <IonItem>
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        placeholder={label}
+        value={value}
+        onIonInput={(event) => onChangeRequirement(inputChangeOf(event))}
+      />
+    </IonItem>
+  );
+}
+
+export function RequirementNumberInput({ label, value, field, onChangeRequirement }: RequirementInputProps & { field: LimitField }) {
+  const { min, max } = requirementNumberLimits(field);
+  return (
+    <IonItem>
+      <IonInput
+        type="number"
+        inputmode="decimal"
+        label={label}
+        labelPlacement="floating"
+        placeholder={label}
+        value={value}
+        min={min || undefined}
+        max={max || undefined}
+        onIonInput={(event) => onChangeRequirement(inputChangeOf(event))}
+      />
+    </IonItem>
+  );
+}
+
+function shownDate(value: string, language: string): string {
+  const date = value ? readFieldDate(value) : undefined;
+  if (!date) return "";
+  try {
+    return new Intl.DateTimeFormat(language, { dateStyle: "medium", timeStyle: "short" }).format(date);
+  } catch {
+    return value;
+  }
+}
+
+/** The picker opens from the item in a small dialog; its check button applies the pick, a tap outside drops it. */
+export function RequirementDateInput({ label, value, field, onChangeRequirement }: RequirementInputProps & { field: LimitField }) {
+  const { language } = useSettings();
+  const [isOpen, setIsOpen] = useState(false);
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  // Worked out on every display, so "now" is the moment the picker is shown.
+  const { min, max } = requirementDateLimits(field);
+  const pickerValue = value && readFieldDate(value) ? value : undefined;
+
+  return (
+    <>
+      <IonItem button detail={false} className="requirementDate" onClick={() => setIsOpen(true)}>
+        <IonLabel>{label}</IonLabel>
+        <IonNote slot="end" className="requirementDate__value">
+          {shownDate(value, language)}
+        </IonNote>
+      </IonItem>
+      <IonModal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} className="requirementDate__modal">
+        <IonDatetime
+          ref={picker}
+          className="requirementDate__picker"
+          presentation="date-time"
+          locale={language}
+          value={pickerValue}
+          min={min}
+          max={max}
+          onIonChange={(event) => onChangeRequirement(inputChangeOf(event, field.id))}
+        >
+          <IonButtons slot="buttons">
+            {/* With buttons of its own the picker keeps a pick until it is confirmed; this also closes the dialog. */}
+            <IonButton className="requirementDate__done" onClick={() => void picker.current?.confirm(true)}>
+              <IonIcon slot="icon-only" icon={checkmarkOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonDatetime>
+      </IonModal>
+    </>
+  );
+}

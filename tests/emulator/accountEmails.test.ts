@@ -1,0 +1,81 @@
+import { getApps, initializeApp } from "firebase-admin/app";
+import { getFirestore } from "firebase-admin/firestore";
+import { applyActionCode, getAuth, verifyPasswordResetCode } from "firebase/auth";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { guestClient, PROJECT_ID, signedInClient, type TestClient } from "./rulesClient";
+
+const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: PROJECT_ID }));
+const base = `http://127.0.0.1:5001/${PROJECT_ID}/us-central1`;
+const run = Date.now();
+
+const post = (name: string, body: unknown, origin?: string) =>
+  fetch(`${base}/${name}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...(origin ? { Origin: origin } : {}) },
+    body: JSON.stringify(body),
+  });
+
+async function messagesTo(email: string) {
+  const found = await admin.collection("mail-outbox").where("to", "==", email).get();
+  return found.docs.map((entry) => entry.data()).sort((a, b) => a.createdAt.toMillis() - b.createdAt.toMillis());
+}
+
+const codeOf = (link: string) => new URL(link).searchParams.get("oobCode") ?? "";
+
+describe("account e-mails", () => {
+  const email = `mail-${run}@functions.example`;
+  let client: TestClient;
+
+  beforeAll(async () => {
+    await (await signedInClient(email)).close();
+    client = guestClient();
+  });
+  afterAll(() => client?.close());
+
+  it("queues a password-reset message whose link opens the store's reset page with a valid code", async () => {
+    const reply = await post("storefrontSendResetPasswordEmail", { email, storeId: "demo-store" });
+    expect(reply.status).toBe(200);
+    const [message] = await messagesTo(email);
+    expect(message).toMatchObject({ to: email, storeId: "demo-store", kind: "resetPassword", subject: "Reset your Demo Corner Shop password" });
+    expect(message.link).toMatch(/^http:\/\/localhost:5173\/demo-store\/reset-password\?oobCode=[^&]+$/);
+    expect(message.text).toContain(message.link);
+    await expect(verifyPasswordResetCode(getAuth(client.app), codeOf(message.link))).resolves.toBe(email);
+  });
+
+  it.each([
+    ["a verified domain of the store", "http://127.0.0.1:4173", "http://127.0.0.1:4173/reset-password?oobCode="],
+    ["the local shared host", "http://localhost:4173", "http://localhost:4173/demo-store/reset-password?oobCode="],
+    ["a site that is not the store's", "https://evil.example", "http://localhost:5173/demo-store/reset-password?oobCode="],
+  ])("links to the page's own host only for %s", async (_, origin, start) => {
+    const before = (await messagesTo(email)).length;
+    expect((await post("storefrontSendResetPasswordEmail", { email, storeId: "demo-store" }, origin)).status).toBe(200);
+    const messages = await messagesTo(email);
+    expect(messages).toHaveLength(before + 1);
+    expect(messages.at(-1)!.link.startsWith(start)).toBe(true);
+  });
+
+  it("queues a verification message whose code verifies the address on the e-mail action page", async () => {
+    expect((await post("storefrontSendVerificationEmail", { email, storeId: "demo-store" })).status).toBe(200);
+    const message = (await messagesTo(email)).find((entry) => entry.kind === "verifyEmail")!;
+    expect(message.link).toMatch(/^http:\/\/localhost:5173\/demo-store\/auth\?mode=verifyEmail&oobCode=[^&]+$/);
+    await applyActionCode(getAuth(client.app), codeOf(message.link));
+  });
+
+  it.each(["storefrontSendResetPasswordEmail", "storefrontSendVerificationEmail"])(
+    "%s answers an unknown address like a known one and queues nothing",
+    async (name) => {
+      const unknown = `nobody-${run}@functions.example`;
+      expect((await post(name, { email: unknown, storeId: "demo-store" })).status).toBe(200);
+      expect(await messagesTo(unknown)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["no e-mail", { storeId: "demo-store" }, 400],
+    ["no address form", { email: "not-an-address", storeId: "demo-store" }, 400],
+    ["a store id with a path in it", { email, storeId: "demo-store/customers" }, 400],
+    ["a store that does not exist", { email, storeId: "no-such-store" }, 404],
+  ])("refuses a request with %s", async (_, body, status) => {
+    expect((await post("storefrontSendResetPasswordEmail", body)).status).toBe(status);
+  });
+});
