@@ -28,6 +28,8 @@ describe("language and theme in Chromium", () => {
     const { page, blocked, errors } = await harness.newPage();
     await page.goto(PAGE);
     await expect.poll(() => text(page, "title"), { timeout: 20000 }).toBe("Settings");
+    // The store's defaults apply when it loads; choose only after that, as a person would.
+    await expect.poll(() => text(page, "store"), { timeout: 20000 }).toBe("loaded");
     expect(await documentState(page)).toEqual({ dir: "ltr", lang: "en", dark: false });
 
     const arabic = translationLoaded(page, "ar");

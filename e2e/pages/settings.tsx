@@ -7,13 +7,14 @@ import { Provider } from "react-redux";
 import { SettingsProvider, useSettings } from "../../src/auth/SettingsProvider";
 import { translator } from "../../src/auth/translator";
 import { firebaseAuth } from "../../src/data/firebase";
-import { appStore, useAppDispatch } from "../../src/state/appStore";
+import { appStore, useAppDispatch, useAppSelector } from "../../src/state/appStore";
 import { loadStore } from "../../src/state/loadStore";
 
 function SettingsSwitches() {
   const { t } = useTranslation();
   const { language, isDarkTheme, saveSettings } = useSettings();
   const dispatch = useAppDispatch();
+  const storeLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
   useEffect(() => {
     if (new URLSearchParams(window.location.search).get("store") === "off") return;
     // As the sign-in provider does: the store loads once the sign-in state is known.
@@ -25,6 +26,7 @@ function SettingsSwitches() {
       <p data-testid="wait">{t("PLEASE_WAIT")}</p>
       <p data-testid="missing">{t("E2E.SETTINGS_PAGE_MISSING_KEY")}</p>
       <p data-testid="language">{language}</p>
+      <p data-testid="store">{storeLoaded ? "loaded" : "not loaded"}</p>
       <button onClick={() => saveSettings({ language: "ar", isDarkTheme })}>ar</button>
       <button onClick={() => saveSettings({ language: "en", isDarkTheme })}>en</button>
       <button onClick={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}>dark</button>

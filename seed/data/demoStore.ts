@@ -129,8 +129,36 @@ export const domains: (StoreDomain & { id: string })[] = [
   { id: "unverified", domainName: "unverified.example", isVerified: false, storeId: INACTIVE_STORE_ID },
 ];
 
+const menuItem = (id: string, path: string, icon: string, visibleOnGuest = true, visibleOnUser = true) => ({
+  id,
+  path,
+  icon,
+  visibleOnGuest,
+  visibleOnUser,
+});
+
 // An empty home shows the default home page; CMS screens extend this document.
-export const cms = { home: [], pages: [], menu: { items: [] } };
+export const cms = {
+  home: [],
+  pages: [],
+  menu: {
+    items: [
+      menuItem("HOME", "home", "home-outline"),
+      menuItem("CATEGORIES", "categories", "grid-outline"),
+      menuItem("PRODUCTS", "products", "pricetags-outline"),
+      menuItem("SERVICES", "services", "construct-outline"),
+      menuItem("SERVICES_PACKAGES", "services-packages", "gift-outline"),
+      menuItem("CART", "cart", "cart-outline"),
+      menuItem("ORDERS", "orders", "receipt-outline", false),
+      menuItem("BOOKINGS", "bookings", "calendar-outline", false),
+      menuItem("NOTIFICATIONS", "notifications", "notifications-outline", false),
+      menuItem("STORE_WALLET", "store-wallet", "wallet-outline", false),
+      menuItem("SETTINGS", "settings", "settings-outline", false),
+      menuItem("LOGIN", "login", "log-in-outline", true, false),
+      menuItem("SIGNUP", "signup", "person-add-outline", true, false),
+    ],
+  },
+};
 
 export function seedStores(put: (path: string, data: Record<string, unknown>) => void): void {
   const stores: [string, Record<string, unknown>][] = [

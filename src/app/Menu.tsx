@@ -15,7 +15,6 @@ import {
   useIonRouter,
 } from "@ionic/react";
 import { globeOutline, logOutOutline, moonOutline, sunnyOutline } from "ionicons/icons";
-import { flushSync } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router-dom";
 import { useAuth } from "../auth/AuthProvider";
@@ -61,9 +60,7 @@ export function Menu() {
 
   const chooseLanguage = (chosen: unknown) => {
     if (typeof chosen !== "string" || chosen === language) return;
-    // The select reports through a custom event, whose updates React may render after the
-    // overlay's zero-delay timer; flushing shows the overlay first, so the screens really remount.
-    flushSync(() => setIsChangingLanguage());
+    setIsChangingLanguage();
     saveSettings({ language: chosen, isDarkTheme });
   };
 

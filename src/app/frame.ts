@@ -3,7 +3,7 @@
 import { endpoints } from "../data/endpoints";
 import { onNetworkStatusChange } from "../data/networkStatus";
 import { resolveStoreId } from "../data/storeResolution";
-import { listenToStore } from "../data/storeUpdates";
+import { listenToStore } from "../data/stores";
 import type { AppStore } from "../state/appStore";
 import { syncOfflineRequests } from "../state/requests";
 import { setStore } from "../state/store";

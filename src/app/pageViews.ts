@@ -1,6 +1,5 @@
 import { currentStoreId } from "../data/currentStoreId";
-import { readDeviceValue, writeDeviceValue } from "../data/deviceStorage";
-import { removeDeviceValue } from "../data/deviceValueRemoval";
+import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "../data/deviceStorage";
 import { firebaseAuth } from "../data/firebase";
 import { nativePlatform } from "../data/phoneBridge";
 import { isCustomDomain } from "../data/storeResolution";

@@ -16,14 +16,15 @@ export function ChangingLanguageProvider({ children }: { children?: ReactNode })
   const [isChangingLanguage, setChanging] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const setIsChangingLanguage = useCallback(() => {
-    setChanging(true);
-    clearTimeout(timer.current);
-    // One timer turn with everything below unmounted; they mount afresh in the new direction.
-    timer.current = setTimeout(() => setChanging(false), 0);
-  }, []);
+  const setIsChangingLanguage = useCallback(() => setChanging(true), []);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The timer starts only once the overlay has rendered: started at the call, it could fire before
+  // React renders an update raised from a custom element's event, and nothing would remount.
+  useEffect(() => {
+    if (!isChangingLanguage) return;
+    timer.current = setTimeout(() => setChanging(false), 0);
+    return () => clearTimeout(timer.current);
+  }, [isChangingLanguage]);
 
   const value = useMemo(() => ({ setIsChangingLanguage }), [setIsChangingLanguage]);
   return (

@@ -2,8 +2,7 @@
 import { doc, updateDoc } from "firebase/firestore";
 import type { Cart } from "./cartRecords";
 import { cartStorageKey, storedCartOf, type CartLines } from "./cartRules";
-import { readDeviceValue, writeDeviceValue } from "./deviceStorage";
-import { removeDeviceValue } from "./deviceValueRemoval";
+import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "./deviceStorage";
 import { storeCollection } from "./firestoreReads";
 
 export const readLocalCartText = (storeId: string): Promise<string | null> => readDeviceValue(cartStorageKey(storeId));

@@ -24,9 +24,16 @@ export async function readDeviceSettings(): Promise<SettingsRecord | undefined> 
   return text === null ? undefined : parseSettingsRecord(text);
 }
 
+// Each save waits for the store id; chained, two quick saves land in the order they were made.
+let lastSave: Promise<void> = Promise.resolve();
+
 /** Keeps the record under the bare store id; without a store id there is no key to keep it under. */
-export async function saveDeviceSettings(record: SettingsRecord): Promise<void> {
-  const storeId = await resolveStoreId();
-  if (!storeId) return;
-  await writeDeviceValue(storeId, JSON.stringify({ language: record.language, isDarkTheme: record.isDarkTheme }));
+export function saveDeviceSettings(record: SettingsRecord): Promise<void> {
+  const text = JSON.stringify({ language: record.language, isDarkTheme: record.isDarkTheme });
+  const save = lastSave.then(async () => {
+    const storeId = await resolveStoreId();
+    if (storeId) await writeDeviceValue(storeId, text);
+  });
+  lastSave = save.catch(() => undefined);
+  return save;
 }

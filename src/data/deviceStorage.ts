@@ -20,3 +20,12 @@ export async function writeDeviceValue(key: string, value: string): Promise<void
   }
   window.localStorage.setItem(key, value);
 }
+
+export async function removeDeviceValue(key: string): Promise<void> {
+  if (isNativePlatform()) {
+    const { Preferences } = await import("@capacitor/preferences");
+    await Preferences.remove({ key });
+    return;
+  }
+  window.localStorage.removeItem(key);
+}

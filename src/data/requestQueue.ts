@@ -2,8 +2,7 @@
 import { v4 as uuidv4 } from "uuid";
 import { REQUESTS_STORAGE_KEY } from "../config/defaults";
 import type { QueuedFormRequest } from "./activityRecords";
-import { readDeviceValue, writeDeviceValue } from "./deviceStorage";
-import { removeDeviceValue } from "./deviceValueRemoval";
+import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "./deviceStorage";
 
 // Each change is one read, change and write of the key; queued one after another, so that an
 // append during a sync is neither lost nor removed with the entries the sync wrote.

@@ -5,6 +5,7 @@ import {
   GeoPoint,
   getDoc,
   getDocs,
+  onSnapshot,
   limit,
   query,
   Timestamp,
@@ -72,4 +73,20 @@ export function paymentFrameIds(integration: PaymentIntegration | undefined): { 
     iframeId: nonEmptyText((iframeIds.at(-1) as { id?: unknown } | undefined)?.id),
     valuIframeId: nonEmptyText(integration?.valuIframe),
   };
+}
+
+/**
+ * Follows stores/{storeId} after its first load, so that a store switched off (or on) reaches the
+ * guards and the menu without a reload. A missing document is not reported.
+ */
+export function listenToStore(storeId: string, onStore: (store: Store) => void, onError: (error: unknown) => void): () => void {
+  const ref = storeDocRef(storeId);
+  if (!ref) return () => undefined;
+  return onSnapshot(
+    ref,
+    (snapshot) => {
+      if (snapshot.exists()) onStore({ ...(toPlainValue(snapshot.data()) as Omit<Store, "id">), id: snapshot.id });
+    },
+    onError,
+  );
 }

@@ -1,0 +1,25 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const { resolveStoreId } = vi.hoisted(() => ({ resolveStoreId: vi.fn<() => Promise<string>>() }));
+vi.mock("./storeResolution", () => ({ resolveStoreId }));
+
+import { saveDeviceSettings } from "./deviceSettings";
+
+describe("device settings", () => {
+  beforeEach(() => window.localStorage.clear());
+
+  it("keeps the last of two quick saves even when the first waits longer for the store id", async () => {
+    let releaseFirst: (id: string) => void = () => undefined;
+    const firstStoreId = new Promise<string>((resolve) => (releaseFirst = resolve));
+    resolveStoreId.mockImplementationOnce(() => firstStoreId);
+    resolveStoreId.mockResolvedValue("demo-store");
+
+    const first = saveDeviceSettings({ language: "fr", isDarkTheme: false });
+    const second = saveDeviceSettings({ language: "ar", isDarkTheme: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    releaseFirst("demo-store");
+    await Promise.all([first, second]);
+
+    expect(JSON.parse(window.localStorage.getItem("demo-store") ?? "null")).toEqual({ language: "ar", isDarkTheme: true });
+  });
+});
