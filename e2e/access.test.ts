@@ -13,10 +13,6 @@ const auth = getAuth(app);
 const run = Date.now();
 const PASSWORD = "secret-pass-1";
 
-// Until the route table mounts the access pages, its stand-ins answer these routes.
-const ROUTES = readFileSync(resolve(import.meta.dirname, "..", "src", "app", "routeTable.ts"), "utf8");
-const ACCESS_PAGES_MOUNTED = ROUTES.includes("../access/SignupPage");
-
 // Two stores made for this file: one asking a text, a file and a date at sign-up, one in Arabic.
 const STORE = `access-e2e-${run}`;
 const ARABIC_STORE = `access-e2e-ar-${run}`;
@@ -58,7 +54,7 @@ async function customerOf(storeId: string, email: string) {
   return found.docs.map((entry) => entry.data());
 }
 
-describe.skipIf(!ACCESS_PAGES_MOUNTED)("signing up, logging in and recovering a password in Chromium", () => {
+describe("signing up, logging in and recovering a password in Chromium", () => {
   let harness: Harness;
   let stopServices: () => Promise<void>;
   const email = `access-${run}@e2e.example`;

@@ -18,6 +18,8 @@ export interface OutboxMessage {
 
 export async function queueMail(message: OutboxMessage): Promise<string> {
   const ref = await db().collection(MAIL_OUTBOX).add({ ...message, createdAt: FieldValue.serverTimestamp() });
-  logger.info("Mail queued", { id: ref.id, to: message.to, subject: message.subject, link: message.link, storeId: message.storeId });
+  // The link carries a one-time account code: it is logged only on the emulators, for developers.
+  const link = process.env.FUNCTIONS_EMULATOR === "true" ? { link: message.link } : {};
+  logger.info("Mail queued", { id: ref.id, to: message.to, subject: message.subject, storeId: message.storeId, ...link });
   return ref.id;
 }
