@@ -1,16 +1,15 @@
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonLoading, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonInput, IonItem } from "@ionic/react";
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useToast } from "../app/ToastProvider";
 import { useAuth } from "../auth/AuthProvider";
 import { InputHelperText } from "../ui/InputHelperText";
 import { LoginLink } from "../ui/LoginLink";
-import { Page } from "../ui/Page";
 import { useIsMounted } from "../ui/useIsMounted";
 import { HiddenSubmit } from "./HiddenSubmit";
-import { StoreLogo } from "./StoreLogo";
 import { isValidEmail } from "./validators";
 import "./access.css";
+import { AccessPage } from "./AccessPage";
 
 export function ForgetPasswordSubmitButton() {
   const { t } = useTranslation();
@@ -51,42 +50,26 @@ export function ForgetPassword() {
   };
 
   return (
-    <Page title={t("PAGE.FORGET_PASSWORD.HEADER_TITLE")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton menu="main" />
-          </IonButtons>
-          <IonTitle>{t("PAGE.FORGET_PASSWORD.HEADER_TITLE")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonCard className="access__card">
-          <IonCardContent>
-            <StoreLogo />
-            <form noValidate onSubmit={(event) => void onSubmit(event)} className="forgetPasswordForm">
-              <IonItem>
-                <IonInput
-                  label={t("EMAIL_ADDRESS")}
-                  labelPlacement="floating"
-                  placeholder={t("EMAIL_ADDRESS")}
-                  name="email"
-                  type="email"
-                  inputmode="email"
-                  autocomplete="email"
-                  value={email}
-                  onIonInput={(event) => setEmail(event.detail.value ?? "")}
-                />
-              </IonItem>
-              {isError && !isValidEmail(email) ? <InputHelperText color="danger" text={t("INVALID_EMAIL_ADDRESS")} /> : null}
-              <ForgetPasswordSubmitButton />
-              <LoginLink />
-            </form>
-          </IonCardContent>
-        </IonCard>
-        <IonLoading isOpen={isLoading} message={t("PLEASE_WAIT")} />
-      </IonContent>
-    </Page>
+    <AccessPage title={t("PAGE.FORGET_PASSWORD.HEADER_TITLE")} isLoading={isLoading}>
+      <form noValidate onSubmit={(event) => void onSubmit(event)} className="forgetPasswordForm">
+        <IonItem>
+          <IonInput
+            label={t("EMAIL_ADDRESS")}
+            labelPlacement="floating"
+            placeholder={t("EMAIL_ADDRESS")}
+            name="email"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+            value={email}
+            onIonInput={(event) => setEmail(event.detail.value ?? "")}
+          />
+        </IonItem>
+        {isError && !isValidEmail(email) ? <InputHelperText color="danger" text={t("INVALID_EMAIL_ADDRESS")} /> : null}
+        <ForgetPasswordSubmitButton />
+        <LoginLink />
+      </form>
+    </AccessPage>
   );
 }
 

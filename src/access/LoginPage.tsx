@@ -1,14 +1,12 @@
-import { IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonLoading, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useAuth } from "../auth/AuthProvider";
-import { Page } from "../ui/Page";
 import { useIsMounted } from "../ui/useIsMounted";
 import type { InputChange } from "../ui/customerInputs/inputChange";
 import { EMPTY_LOGIN_INFO, LoginForm, type LoginField, type LoginInfo } from "./LoginForm";
-import { StoreLogo } from "./StoreLogo";
 import { isValidEmail, isValidPassword } from "./validators";
 import "./access.css";
+import { AccessPage } from "./AccessPage";
 
 const LOGIN_FIELDS: readonly string[] = ["email", "password"] satisfies LoginField[];
 
@@ -44,31 +42,15 @@ export function Login() {
   };
 
   return (
-    <Page title={t("LOGIN.HEADER_TITLE")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton menu="main" />
-          </IonButtons>
-          <IonTitle>{t("LOGIN.HEADER_TITLE")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonLoading isOpen={isLoading} message={t("PLEASE_WAIT")} />
-        <IonCard className="access__card">
-          <IonCardContent>
-            <StoreLogo />
-            <LoginForm
-              loginInfo={loginInfo}
-              isError={isError}
-              isSubmitError={isSubmitError}
-              onChangeLoginInfo={onChangeLoginInfo}
-              onSubmit={(event) => void onSubmit(event)}
-            />
-          </IonCardContent>
-        </IonCard>
-      </IonContent>
-    </Page>
+    <AccessPage title={t("LOGIN.HEADER_TITLE")} isLoading={isLoading}>
+      <LoginForm
+        loginInfo={loginInfo}
+        isError={isError}
+        isSubmitError={isSubmitError}
+        onChangeLoginInfo={onChangeLoginInfo}
+        onSubmit={(event) => void onSubmit(event)}
+      />
+    </AccessPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonLoading, IonMenuButton, IonText, IonTitle, IonToolbar } from "@ionic/react";
+import { IonText } from "@ionic/react";
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { trackCompleteRegistration } from "../app/pixel";
@@ -11,15 +11,14 @@ import type { Country } from "../data/storeRecords";
 import type { PickedFile } from "../data/uploads";
 import { useAppSelector } from "../state/appStore";
 import { selectStore } from "../state/store";
-import { Page } from "../ui/Page";
 import { useIsMounted } from "../ui/useIsMounted";
 import type { InputChange } from "../ui/customerInputs/inputChange";
 import { withAttachment, withoutAttachment, type RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
 import { mergeAttachmentLinks, uploadRequirementAttachments, withRequirementValue } from "./requirementAttachments";
 import { EMPTY_SIGNUP_INFO, isSignupInfoValid, registrationRequirements, signupErrorCode, type SignupField, type SignupInfo } from "./signup";
 import { SignupForm } from "./SignupForm";
-import { StoreLogo } from "./StoreLogo";
 import "./access.css";
+import { AccessPage } from "./AccessPage";
 
 const TEXT_FIELDS: readonly string[] = [
   "firstName",
@@ -97,37 +96,21 @@ export function Signup() {
   };
 
   return (
-    <Page title={t("SIGNUP.HEADER_TITLE")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton menu="main" />
-          </IonButtons>
-          <IonTitle>{t("SIGNUP.HEADER_TITLE")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonCard className="access__card">
-          <IonCardContent>
-            <StoreLogo />
-            <SignupNote />
-            <SignupForm
-              onSubmit={(event) => void onSubmit(event)}
-              signupInfo={signupInfo}
-              onChangeSignupInfo={onChangeSignupInfo}
-              onChangeCountry={onChangeCountry}
-              isError={isError}
-              submitError={submitError}
-              attachments={attachments}
-              onChangeRequirement={onChangeRequirement}
-              onChangeAttachmentRequirement={onChangeAttachmentRequirement}
-              onRemoveAttachmentRequirement={onRemoveAttachmentRequirement}
-            />
-            <IonLoading isOpen={isLoading} message={t("PLEASE_WAIT")} />
-          </IonCardContent>
-        </IonCard>
-      </IonContent>
-    </Page>
+    <AccessPage title={t("SIGNUP.HEADER_TITLE")} isLoading={isLoading}>
+      <SignupNote />
+      <SignupForm
+        onSubmit={(event) => void onSubmit(event)}
+        signupInfo={signupInfo}
+        onChangeSignupInfo={onChangeSignupInfo}
+        onChangeCountry={onChangeCountry}
+        isError={isError}
+        submitError={submitError}
+        attachments={attachments}
+        onChangeRequirement={onChangeRequirement}
+        onChangeAttachmentRequirement={onChangeAttachmentRequirement}
+        onRemoveAttachmentRequirement={onRemoveAttachmentRequirement}
+      />
+    </AccessPage>
   );
 }
 
