@@ -3,6 +3,7 @@ import { getAuth } from "firebase-admin/auth";
 import { getFirestore, type DocumentData } from "firebase-admin/firestore";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { customerDocuments } from "../seed/data/customers";
 import { customDomainUrl, PORT, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
 
 const app = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? "demo-storefront" });
@@ -72,36 +73,10 @@ async function makeCustomer(tag: string) {
   const email = `app-${tag}-${run}@e2e.example`;
   const password = "secret-pass-1";
   const { uid } = await getAuth(app).createUser({ email, password, displayName: "Frame Tester" });
-  const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" };
-  await db.doc(`users/${uid}`).set({
-    firstName: "Frame",
-    lastName: "Tester",
-    email,
-    emailVerified: true,
-    phone: "",
-    phoneVerified: false,
-    country,
-    disabled: false,
-  });
+  const { user, customer } = customerDocuments(uid, { firstName: "Frame", lastName: "Tester", email });
+  await db.doc(`users/${uid}`).set(user);
   const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
-  await record.set({
-    userId: uid,
-    firstName: "Frame",
-    lastName: "Tester",
-    email,
-    phone: "",
-    country,
-    paymentMethod: "CASH",
-    addresses: [],
-    disabled: false,
-    fcmTokens: [],
-    isDarkTheme: false,
-    language: "en",
-    location: null,
-    cart: { products: [], services: [], servicesPackages: [] },
-    requirements: [],
-    walletCredit: 0,
-  });
+  await record.set(customer);
   return { email, password, record };
 }
 

@@ -2,6 +2,7 @@ import * as logger from "firebase-functions/logger";
 import { actionCodeOf, appActionLink, chooseAppBase, fillText, type AccountEmailKind } from "./appLinks";
 import { loadTranslations, TRANSLATION_LANGUAGES } from "./commonGetTranslation";
 import { adminAuth, db, HttpError, jsonEndpoint, requireDocumentId, requireText } from "./http";
+import { localizedText, textOf } from "./localizedText";
 import { queueMail } from "./mailOutbox";
 
 const TEXT_KEYS: Record<AccountEmailKind, { subject: string; text: string }> = {
@@ -15,14 +16,6 @@ const isUnknownAccount = (error: unknown): boolean => {
   const code = (error as { code?: unknown } | null)?.code;
   return code === "auth/user-not-found" || code === "auth/email-not-found";
 };
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
-function storeName(name: unknown, language: string): string {
-  if (!name || typeof name !== "object") return "";
-  const texts = name as Record<string, unknown>;
-  return textOf(texts[language]) || textOf(texts.en) || Object.values(texts).map(textOf).find(Boolean) || "";
-}
 
 /** The person's language in this store, else the store's first language, else English. */
 async function messageLanguage(storeId: string, uid: string, store: Record<string, unknown>): Promise<string> {
@@ -76,7 +69,7 @@ export function accountEmailEndpoint(kind: AccountEmailKind) {
     const link = appActionLink(base, kind, oobCode);
     const language = await messageLanguage(storeId, uid, store);
     const texts = loadTranslations("storefront", language) ?? {};
-    const values = { storeName: storeName(store.storeName, language) || storeId, link };
+    const values = { storeName: localizedText(store.storeName, language) || storeId, link };
     await queueMail({
       to: email,
       subject: fillText(texts[TEXT_KEYS[kind].subject] ?? "", values),

@@ -115,8 +115,10 @@ export function requireText(body: Record<string, unknown>, field: string, max = 
 }
 
 /** Store ids and document ids coming from outside: no slashes, no path tricks. */
+export const isDocumentId = (value: unknown): value is string => typeof value === "string" && /^[A-Za-z0-9_-]{1,128}$/.test(value);
+
 export function requireDocumentId(value: unknown, field: string): string {
-  if (typeof value !== "string" || !/^[A-Za-z0-9_-]{1,128}$/.test(value)) {
+  if (!isDocumentId(value)) {
     throw new HttpError(400, "INVALID_ARGUMENT", { field });
   }
   return value;

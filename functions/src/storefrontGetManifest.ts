@@ -1,12 +1,5 @@
-import { db, HttpError, jsonEndpoint } from "./http";
-
-type Localized = Record<string, string | undefined>;
-
-const pick = (text: unknown): string => {
-  if (!text || typeof text !== "object") return "";
-  const values = text as Localized;
-  return values.en || Object.values(values).find((v): v is string => typeof v === "string" && v !== "") || "";
-};
+import { db, HttpError, isDocumentId, jsonEndpoint } from "./http";
+import { localizedText } from "./localizedText";
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
@@ -20,14 +13,14 @@ export interface ManifestStore {
 
 /** A web app manifest for one store, installed on the shared host under "/<storeId>/". */
 export function buildManifest(storeId: string, store: ManifestStore) {
-  const name = pick(store.storeName) || storeId;
+  const name = localizedText(store.storeName) || storeId;
   const logo = typeof store.logo === "string" && store.logo ? store.logo : "";
   const theme = typeof store.primaryColor === "string" && COLOUR.test(store.primaryColor) ? store.primaryColor : "#3880ff";
   const path = `/${encodeURIComponent(storeId)}/`;
   return {
     name,
     short_name: name.slice(0, 30),
-    description: pick(store.description),
+    description: localizedText(store.description),
     start_url: path,
     scope: path,
     display: "standalone",
@@ -43,7 +36,7 @@ export function buildManifest(storeId: string, store: ManifestStore) {
 export const storefrontGetManifest = jsonEndpoint(
   async (request, response) => {
     const storeId = decodeURIComponent(request.path.replace(/^\/+|\/+$/g, ""));
-    if (!/^[A-Za-z0-9_-]{1,128}$/.test(storeId)) throw new HttpError(404, "NOT_FOUND");
+    if (!isDocumentId(storeId)) throw new HttpError(404, "NOT_FOUND");
     const snapshot = await db().collection("stores").doc(storeId).get();
     if (!snapshot.exists) throw new HttpError(404, "NOT_FOUND");
     response.set("Content-Type", "application/manifest+json");

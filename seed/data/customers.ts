@@ -2,6 +2,8 @@
 // the demo store. Its e-mail and password are in README.md.
 import type { App } from "firebase-admin/app";
 import { getAuth } from "firebase-admin/auth";
+import { newCustomerRecord, type NewCustomer } from "../../src/data/customerRecords";
+import type { User } from "../../src/data/users";
 import { DEMO_STORE_ID } from "./demoStore";
 
 export const DEMO_CUSTOMER = {
@@ -13,33 +15,31 @@ export const DEMO_CUSTOMER = {
 
 const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" };
 
+interface Person {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone?: string;
+}
+
+/** A signed-up person as the app stores them: the users/{uid} fields and their record in an English store. */
+export function customerDocuments(uid: string, person: Person): { user: Omit<User, "id">; customer: NewCustomer } {
+  const user: User = { id: uid, ...person, phone: person.phone ?? "", emailVerified: true, phoneVerified: false, country, disabled: false };
+  const { id: _id, ...fields } = user;
+  return { user: fields, customer: newCustomerRecord(user, { languages: ["en"] }) };
+}
+
 export function seedCustomers(put: (path: string, data: Record<string, unknown>) => void): void {
-  put(`users/${DEMO_CUSTOMER.uid}`, {
+  const { user, customer } = customerDocuments(DEMO_CUSTOMER.uid, {
     firstName: "Demo",
     lastName: "Customer",
     email: DEMO_CUSTOMER.email,
-    emailVerified: true,
     phone: "1001234567",
-    phoneVerified: false,
-    country,
-    disabled: false,
   });
+  put(`users/${DEMO_CUSTOMER.uid}`, user);
   put(`stores/${DEMO_STORE_ID}/customers/demo-customer-record`, {
-    userId: DEMO_CUSTOMER.uid,
-    firstName: "Demo",
-    lastName: "Customer",
-    email: DEMO_CUSTOMER.email,
-    phone: "1001234567",
-    country,
-    paymentMethod: "CASH",
+    ...customer,
     addresses: [{ id: "8b1f2c3d-4e5f-4a6b-9c7d-0e1f2a3b4c5d", label: "Home", address: "12 Nile Street, Cairo", location: null }],
-    disabled: false,
-    fcmTokens: [],
-    isDarkTheme: false,
-    language: "en",
-    location: null,
-    cart: { products: [], services: [], servicesPackages: [] },
-    requirements: [],
     walletCredit: 250,
   });
 }

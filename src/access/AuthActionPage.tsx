@@ -1,30 +1,10 @@
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonMenuButton,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from "@ionic/react";
-import { memo, useEffect, useState } from "react";
+import { IonBadge, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonInput, IonItem, IonLabel, IonProgressBar } from "@ionic/react";
+import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Navigate, useLocation } from "react-router-dom";
-import { useToast } from "../app/ToastProvider";
 import { useAuth } from "../auth/AuthProvider";
 import { storePath } from "../data/storeResolution";
-import { Page } from "../ui/Page";
-import { useIsMounted } from "../ui/useIsMounted";
+import { ToolbarPage } from "../ui/ToolbarPage";
 import {
   applyVerificationCode,
   AuthActionMode,
@@ -33,53 +13,55 @@ import {
   isActionConfirmationError,
   isActionPasswordError,
 } from "./emailActions";
+import { useActionCodeCheck, usePasswordChange } from "./useActionCode";
 import "./access.css";
 
-type CodeCheck = { code: string; isValid: boolean } | null;
+interface ActionPasswordInputProps {
+  name: "password" | "confirmPassword";
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+}
+
+function ActionPasswordInput({ name, label, value, onChange, error }: ActionPasswordInputProps) {
+  return (
+    <>
+      <IonItem>
+        <IonInput
+          label={label}
+          labelPlacement="floating"
+          color={error ? "danger" : undefined}
+          name={name}
+          type="password"
+          autocomplete="new-password"
+          value={value}
+          onIonInput={(event) => onChange(event.detail.value ?? "")}
+        />
+      </IonItem>
+      {error ? (
+        <IonLabel color="danger" className="authResetPassword__error">
+          {error}
+        </IonLabel>
+      ) : null}
+    </>
+  );
+}
 
 /** Checks while typing; the button stays disabled until both inputs pass. */
 export function AuthResetPassword({ oobCode }: { oobCode: string }) {
   const { t } = useTranslation();
-  const { verifyPasswordResetCodeFB, confirmResetPasswordFB } = useAuth();
-  const { launchToast } = useToast();
-  const router = useIonRouter();
-  const isMounted = useIsMounted();
-  const [checked, setChecked] = useState<CodeCheck>(null);
-  const [isConfirming, setIsConfirming] = useState(false);
+  const { verifyPasswordResetCodeFB } = useAuth();
+  const { isChecking, isValid } = useActionCodeCheck(oobCode, verifyPasswordResetCodeFB);
+  const { isConfirming, changePassword } = usePasswordChange(oobCode);
   const [password, setPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
 
-  useEffect(() => {
-    let isCurrent = true;
-    verifyPasswordResetCodeFB(oobCode).then(
-      () => isCurrent && setChecked({ code: oobCode, isValid: true }),
-      () => isCurrent && setChecked({ code: oobCode, isValid: false }),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [oobCode, verifyPasswordResetCodeFB]);
-
-  const isVerifying = checked?.code !== oobCode;
-  const isBusy = isVerifying || isConfirming;
-  const passwordError = isActionPasswordError(password);
-  const confirmationError = isActionConfirmationError(password, confirmPassword);
-
-  const onChangePassword = async () => {
-    setIsConfirming(true);
-    try {
-      await confirmResetPasswordFB(oobCode, password);
-      launchToast(t("PAGE.RESET_PASSWORD.PASSWORD_CHANGE_SUCCESS_MESSAGE"), "success");
-      router.push(storePath("login"));
-    } catch {
-      launchToast(t("PAGE.RESET_PASSWORD.PASSWORD_CHANGE_ERROR_MESSAGE"), "danger");
-    }
-    if (isMounted.current) setIsConfirming(false);
-  };
+  const isBusy = isChecking || isConfirming;
 
   // The inputs' values live here, so they are back once a refused change ends.
   if (isBusy) return <IonProgressBar type="indeterminate" />;
-  if (!checked?.isValid) {
+  if (!isValid) {
     return (
       <div className="access__center">
         <IonBadge color="danger" className="authResetPassword__invalid">
@@ -94,45 +76,25 @@ export function AuthResetPassword({ oobCode }: { oobCode: string }) {
         <IonCardTitle>{t("AUTH.RESET_PASSWORD_HEADER")}</IonCardTitle>
       </IonCardHeader>
       <IonCardContent>
-        <IonItem>
-          <IonInput
-            label={t("AUTH.FORM_PASSWORD")}
-            labelPlacement="floating"
-            color={passwordError ? "danger" : undefined}
-            name="password"
-            type="password"
-            autocomplete="new-password"
-            value={password}
-            onIonInput={(event) => setPassword(event.detail.value ?? "")}
-          />
-        </IonItem>
-        {passwordError ? (
-          <IonLabel color="danger" className="authResetPassword__error">
-            {t("AUTH.PASSWORD_ERROR")}
-          </IonLabel>
-        ) : null}
-        <IonItem>
-          <IonInput
-            label={t("AUTH.FORM_CONFIRM_PASSWORD")}
-            labelPlacement="floating"
-            color={confirmationError ? "danger" : undefined}
-            name="confirmPassword"
-            type="password"
-            autocomplete="new-password"
-            value={confirmPassword}
-            onIonInput={(event) => setConfirmPassword(event.detail.value ?? "")}
-          />
-        </IonItem>
-        {confirmationError ? (
-          <IonLabel color="danger" className="authResetPassword__error">
-            {t("AUTH.CONFIRM_PASSWORD_ERROR")}
-          </IonLabel>
-        ) : null}
+        <ActionPasswordInput
+          name="password"
+          label={t("AUTH.FORM_PASSWORD")}
+          value={password}
+          onChange={setPassword}
+          error={isActionPasswordError(password) ? t("AUTH.PASSWORD_ERROR") : null}
+        />
+        <ActionPasswordInput
+          name="confirmPassword"
+          label={t("AUTH.FORM_CONFIRM_PASSWORD")}
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          error={isActionConfirmationError(password, confirmPassword) ? t("AUTH.CONFIRM_PASSWORD_ERROR") : null}
+        />
         <IonButton
           expand="block"
           className="authResetPassword__submit"
           disabled={!canChangeActionPassword(password, confirmPassword, isBusy)}
-          onClick={() => void onChangePassword()}
+          onClick={() => void changePassword(password)}
         >
           {t("AUTH.CHANGE_PASSWORD_BUTTON")}
         </IonButton>
@@ -144,23 +106,12 @@ export function AuthResetPassword({ oobCode }: { oobCode: string }) {
 // Memoised: the code is applied again only when it changes.
 export const AuthVerifyEmail = memo(function AuthVerifyEmail({ oobCode }: { oobCode: string }) {
   const { t } = useTranslation();
-  const [outcome, setOutcome] = useState<CodeCheck>(null);
+  const { isChecking, isValid } = useActionCodeCheck(oobCode, applyVerificationCode);
 
-  useEffect(() => {
-    let isCurrent = true;
-    applyVerificationCode(oobCode).then(
-      () => isCurrent && setOutcome({ code: oobCode, isValid: true }),
-      () => isCurrent && setOutcome({ code: oobCode, isValid: false }),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [oobCode]);
-
-  if (outcome?.code !== oobCode) return <IonProgressBar type="indeterminate" />;
+  if (isChecking) return <IonProgressBar type="indeterminate" />;
   return (
     <div className="access__center">
-      {outcome.isValid ? (
+      {isValid ? (
         <IonBadge color="success" className="authVerifyEmail__verified">
           {t("AUTH.EMAIL_VERIFIED_MESSAGE")}
         </IonBadge>
@@ -179,25 +130,14 @@ export function AuthPage() {
   const action = authActionView(useLocation().search);
   if (action.view === "home") return <Navigate to={storePath("home")} replace />;
 
-  const title = t(`AUTH.MODE_${action.mode.toUpperCase()}`);
   return (
-    <Page title={title}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton menu="main" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {action.view === AuthActionMode.RESET_PASSWORD ? (
-          <AuthResetPassword oobCode={action.oobCode} />
-        ) : (
-          <AuthVerifyEmail oobCode={action.oobCode} />
-        )}
-      </IonContent>
-    </Page>
+    <ToolbarPage title={t(`AUTH.MODE_${action.mode.toUpperCase()}`)}>
+      {action.view === AuthActionMode.RESET_PASSWORD ? (
+        <AuthResetPassword oobCode={action.oobCode} />
+      ) : (
+        <AuthVerifyEmail oobCode={action.oobCode} />
+      )}
+    </ToolbarPage>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonButton, IonInput, IonItem } from "@ionic/react";
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useToast } from "../app/ToastProvider";
@@ -6,22 +5,11 @@ import { useAuth } from "../auth/AuthProvider";
 import { InputHelperText } from "../ui/InputHelperText";
 import { LoginLink } from "../ui/LoginLink";
 import { useIsMounted } from "../ui/useIsMounted";
-import { HiddenSubmit } from "./HiddenSubmit";
+import { FormSubmit } from "./FormSubmit";
+import { TextField } from "./TextField";
 import { isValidEmail } from "./validators";
 import "./access.css";
 import { AccessPage } from "./AccessPage";
-
-export function ForgetPasswordSubmitButton() {
-  const { t } = useTranslation();
-  return (
-    <>
-      <IonButton type="submit" expand="block" className="forgetPassword__submit">
-        {t("PAGE.FORGET_PASSWORD.SEND_EMAIL_BUTTON")}
-      </IonButton>
-      <HiddenSubmit />
-    </>
-  );
-}
 
 /** "/forget-password". The page and its address stay as they are after either outcome. */
 export function ForgetPassword() {
@@ -52,21 +40,9 @@ export function ForgetPassword() {
   return (
     <AccessPage title={t("PAGE.FORGET_PASSWORD.HEADER_TITLE")} isLoading={isLoading}>
       <form noValidate onSubmit={(event) => void onSubmit(event)} className="forgetPasswordForm">
-        <IonItem>
-          <IonInput
-            label={t("EMAIL_ADDRESS")}
-            labelPlacement="floating"
-            placeholder={t("EMAIL_ADDRESS")}
-            name="email"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            value={email}
-            onIonInput={(event) => setEmail(event.detail.value ?? "")}
-          />
-        </IonItem>
+        <TextField name="email" type="email" label={t("EMAIL_ADDRESS")} value={email} onChange={({ value }) => setEmail(value)} autocomplete="email" />
         {isError && !isValidEmail(email) ? <InputHelperText color="danger" text={t("INVALID_EMAIL_ADDRESS")} /> : null}
-        <ForgetPasswordSubmitButton />
+        <FormSubmit className="forgetPassword__submit" text="PAGE.FORGET_PASSWORD.SEND_EMAIL_BUTTON" />
         <LoginLink />
       </form>
     </AccessPage>

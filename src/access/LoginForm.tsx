@@ -1,4 +1,3 @@
-import { IonButton, IonInput, IonItem } from "@ionic/react";
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppSelector } from "../state/appStore";
@@ -6,10 +5,11 @@ import { selectStore } from "../state/store";
 import { Divider } from "../ui/Divider";
 import { InputHelperText } from "../ui/InputHelperText";
 import { PasswordToggle } from "../ui/PasswordToggle";
-import { inputChangeOf, type InputChangeHandler } from "../ui/customerInputs/inputChange";
+import type { InputChangeHandler } from "../ui/customerInputs/inputChange";
 import { CreateAccountLink, ForgetPasswordLink } from "./AccessLink";
-import { HiddenSubmit } from "./HiddenSubmit";
+import { FormSubmit } from "./FormSubmit";
 import { SocialSignInButtons } from "./SocialSignInButtons";
+import { TextField } from "./TextField";
 import { isValidEmail, isValidPassword } from "./validators";
 
 export interface LoginInfo {
@@ -25,10 +25,7 @@ export function SubmitButton({ isError }: { isError: boolean }) {
   const { t } = useTranslation();
   return (
     <>
-      <IonButton type="submit" expand="block" className="login__submit">
-        {t("LOGIN.LOGIN_BUTTON")}
-      </IonButton>
-      <HiddenSubmit />
+      <FormSubmit className="login__submit" text="LOGIN.LOGIN_BUTTON" />
       {isError ? (
         <div className="access__submitError">
           <InputHelperText color="danger" text={t("INVALID_EMAIL_ADDRESS_OR_PASSWORD")} />
@@ -53,33 +50,18 @@ export function LoginForm({ loginInfo, isError, isSubmitError, onChangeLoginInfo
 
   return (
     <form noValidate onSubmit={onSubmit} className="loginForm">
-      <IonItem>
-        <IonInput
-          label={t("EMAIL_ADDRESS")}
-          labelPlacement="floating"
-          placeholder={t("EMAIL_ADDRESS")}
-          name="email"
-          type="email"
-          inputmode="email"
-          autocomplete="email"
-          value={loginInfo.email}
-          onIonInput={(event) => onChangeLoginInfo(inputChangeOf(event, "email"))}
-        />
-      </IonItem>
+      <TextField name="email" type="email" label={t("EMAIL_ADDRESS")} value={loginInfo.email} onChange={onChangeLoginInfo} autocomplete="email" />
       {isError && !isValidEmail(loginInfo.email) ? <InputHelperText color="danger" text={t("INVALID_EMAIL_ADDRESS")} /> : null}
-      <IonItem>
-        <IonInput
-          label={t("PASSWORD")}
-          labelPlacement="floating"
-          placeholder={t("PASSWORD")}
-          name="password"
-          type={isShowPassword ? "text" : "password"}
-          autocomplete="current-password"
-          value={loginInfo.password}
-          onIonInput={(event) => onChangeLoginInfo(inputChangeOf(event, "password"))}
-        />
+      <TextField
+        name="password"
+        type={isShowPassword ? "text" : "password"}
+        label={t("PASSWORD")}
+        value={loginInfo.password}
+        onChange={onChangeLoginInfo}
+        autocomplete="current-password"
+      >
         <PasswordToggle isShowPassword={isShowPassword} onToggleShowPassword={() => setIsShowPassword((shown) => !shown)} />
-      </IonItem>
+      </TextField>
       {isError && !isValidPassword(loginInfo.password) ? <InputHelperText color="danger" text={t("INVALID_PASSWORD")} /> : null}
       <SubmitButton isError={isSubmitError} />
       <Divider my={8} />

@@ -1,5 +1,4 @@
-import { IonButton, IonInput, IonItem } from "@ionic/react";
-import { useState, type FormEvent, type ReactNode } from "react";
+import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import type { Country } from "../data/storeRecords";
 import type { PickedFile } from "../data/uploads";
@@ -10,23 +9,21 @@ import { InputHelperText } from "../ui/InputHelperText";
 import { LoginLink } from "../ui/LoginLink";
 import { PasswordToggle } from "../ui/PasswordToggle";
 import { CountrySelector } from "../ui/customerInputs/CountrySelector";
-import { inputChangeOf, type InputChangeHandler } from "../ui/customerInputs/inputChange";
+import type { InputChangeHandler } from "../ui/customerInputs/inputChange";
 import { PhoneNumber } from "../ui/customerInputs/PhoneNumber";
 import { RequiredFieldsGroup } from "../ui/customerInputs/RequiredFieldsGroup";
 import type { RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
-import { HiddenSubmit } from "./HiddenSubmit";
-import { registrationGroups, type SignupField, type SignupInfo } from "./signup";
+import { FormSubmit } from "./FormSubmit";
+import { registrationGroups, type SignupInfo } from "./signup";
 import { SocialSignInButtons } from "./SocialSignInButtons";
+import { TextField } from "./TextField";
 import { isNotEmpty, isValidEmail, isValidPassword, passwordsMatch } from "./validators";
 
 export function SubmitButton({ error }: { error: string }) {
   const { t } = useTranslation();
   return (
     <>
-      <IonButton type="submit" expand="block" className="signup__submit">
-        {t("SIGNUP.SIGNUP_BUTTON")}
-      </IonButton>
-      <HiddenSubmit />
+      <FormSubmit className="signup__submit" text="SIGNUP.SIGNUP_BUTTON" />
       {error ? (
         <div className="access__submitError signup__error">
           <InputHelperText color="danger" text={t(error)} />
@@ -47,35 +44,6 @@ export interface SignupFormProps {
   onChangeRequirement: (fieldId: string, value: string) => void;
   onChangeAttachmentRequirement: (fieldId: string, file: PickedFile) => void;
   onRemoveAttachmentRequirement: (fieldId: string) => void;
-}
-
-interface TextFieldProps {
-  name: SignupField;
-  label: string;
-  value: string;
-  onChange: InputChangeHandler;
-  type?: "text" | "email" | "password";
-  autocomplete?: "given-name" | "family-name" | "email" | "new-password";
-  children?: ReactNode;
-}
-
-function TextField({ name, label, value, onChange, type = "text", autocomplete, children }: TextFieldProps) {
-  return (
-    <IonItem>
-      <IonInput
-        label={label}
-        labelPlacement="floating"
-        placeholder={label}
-        name={name}
-        type={type}
-        inputmode={type === "email" ? "email" : undefined}
-        autocomplete={autocomplete}
-        value={value}
-        onIonInput={(event) => onChange(inputChangeOf(event, name))}
-      />
-      {children}
-    </IonItem>
-  );
 }
 
 export function SignupForm({

@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
 import { selectStore } from "../state/store";
+import { Page } from "../ui/Page";
 import "./storeNotice.css";
 
 function StoreNotice({ blockClass, header, content }: { blockClass: string; header: string; content: string }) {
@@ -10,8 +11,7 @@ function StoreNotice({ blockClass, header, content }: { blockClass: string; head
   const store = useAppSelector(selectStore);
   const storeName = getLocalizedText(store.storeName, i18n.language);
   return (
-    <IonPage>
-      <title>{storeName}</title>
+    <Page title={storeName}>
       <IonContent fullscreen>
         <div className={blockClass}>
           <div className={`${blockClass}__content`}>
@@ -21,7 +21,7 @@ function StoreNotice({ blockClass, header, content }: { blockClass: string; head
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </Page>
   );
 }
 

@@ -1,33 +1,19 @@
 // Stand-ins for pages whose screens are not built yet: each route of the table loads one of these
 // until its line there names the real module.
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { getLocalizedText } from "../data/localizedText";
 import { CartButton } from "../ui/CartButton";
 import { EmptyView } from "../ui/EmptyView";
-import { Page } from "../ui/Page";
+import { ToolbarPage } from "../ui/ToolbarPage";
 import { useAppSelector } from "../state/appStore";
 import { selectStore } from "../state/store";
 
 function PlaceholderPage({ title, message }: { title: string; message?: string }) {
   const { t } = useTranslation();
   return (
-    <Page title={title}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton menu="main" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <EmptyView message={message ?? t("APP.PAGE_NOT_READY")} />
-      </IonContent>
-    </Page>
+    <ToolbarPage title={title} end={<CartButton />}>
+      <EmptyView message={message ?? t("APP.PAGE_NOT_READY")} />
+    </ToolbarPage>
   );
 }
 

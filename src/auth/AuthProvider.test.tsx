@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import type { Customer } from "../data/customerRecords";
+import { newCustomerRecord, type Customer } from "../data/customerRecords";
 import { fakeCustomers } from "../data/customers.fake";
 import { stopCustomerSubscription } from "../data/customersService";
-import type { User } from "../data/users";
+import { userFromProfile, type User } from "../data/users";
 import { makeStore, type AppStore } from "../state/appStore";
 import { initialStore } from "../state/store";
 import { AuthProvider, useAuth, type AuthContextValue } from "./AuthProvider";
@@ -122,23 +122,8 @@ const ANA = person("ana-uid", "Ana Lima");
 const BEN = person("ben-uid", "Ben Okoro");
 
 const recordOf = (user: FakeUser): Customer => ({
+  ...newCustomerRecord(userFromProfile(user), { languages: ["en"] }),
   id: `record-of-${user.uid}`,
-  userId: user.uid,
-  firstName: user.displayName.split(" ")[0],
-  lastName: user.displayName.split(" ")[1],
-  email: user.email,
-  phone: "",
-  country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "" },
-  paymentMethod: "CASH",
-  addresses: [],
-  disabled: false,
-  fcmTokens: [],
-  isDarkTheme: false,
-  language: "en",
-  location: null,
-  cart: { products: [], services: [], servicesPackages: [] },
-  requirements: [],
-  walletCredit: 0,
   createdAt: "2026-01-01T00:00:00.000Z",
 });
 

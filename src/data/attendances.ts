@@ -1,6 +1,7 @@
 // A customer's check-ins and check-outs (stores/{storeId}/attendances).
 import { addDoc, query, where } from "firebase/firestore";
 import type { AttendanceRecord } from "./activityRecords";
+import { withoutUndefinedFields } from "./firestoreConverter";
 import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
 import { sortByCreatedAtDesc } from "./sorting";
 
@@ -30,6 +31,6 @@ export function listenToAttendances(
 export async function addAttendance(storeId: string, record: NewAttendanceRecord, now = new Date()): Promise<string> {
   const attendances = storeCollection(storeId, "attendances");
   if (!attendances) throw new Error("No store to add the attendance record to");
-  const fields = JSON.parse(JSON.stringify(record)) as NewAttendanceRecord;
+  const fields = withoutUndefinedFields(record);
   return (await addDoc(attendances, { ...fields, createdAt: now.toISOString() })).id;
 }

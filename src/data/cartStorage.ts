@@ -3,6 +3,7 @@ import { doc, updateDoc } from "firebase/firestore";
 import type { Cart } from "./cartRecords";
 import { cartStorageKey, storedCartOf, type CartLines } from "./cartRules";
 import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "./deviceStorage";
+import { withoutUndefinedFields } from "./firestoreConverter";
 import { storeCollection } from "./firestoreReads";
 
 export const readLocalCartText = (storeId: string): Promise<string | null> => readDeviceValue(cartStorageKey(storeId));
@@ -19,7 +20,5 @@ export const removeLocalCart = (storeId: string): Promise<void> => removeDeviceV
 export function writeCustomerCart(storeId: string, customerId: string, cart: CartLines): Promise<void> {
   const customers = storeCollection(storeId, "customers");
   if (!customers || !customerId) return Promise.resolve();
-  // Lines built by the screens may hold undefined optional fields, which the database rejects.
-  const plain = JSON.parse(JSON.stringify(storedCartOf(cart))) as CartLines;
-  return updateDoc(doc(customers, customerId), { cart: plain });
+  return updateDoc(doc(customers, customerId), { cart: withoutUndefinedFields(storedCartOf(cart)) });
 }

@@ -2,7 +2,7 @@
 import { doc, onSnapshot } from "firebase/firestore";
 import { emptyCMSDocument, type CMSDocument } from "./cmsRecords";
 import { firestore } from "./firebase";
-import { toPlainValue } from "./stores";
+import { toPlainValue } from "./firestoreReads";
 
 export type CmsCollection = "live-cms" | "test-cms";
 

@@ -10,9 +10,10 @@ import {
   updateDoc,
   where,
   type Query,
+  type QuerySnapshot,
 } from "firebase/firestore";
 import type { Customer, CustomerFieldsUpdate, NewCustomer } from "./customerRecords";
-import { recordOf, storeCollection } from "./firestoreReads";
+import { isUnavailable, recordOf, storeCollection } from "./firestoreReads";
 
 const customersOf = (storeId: string) => storeCollection(storeId, "customers");
 
@@ -21,7 +22,8 @@ function byUser(storeId: string, userId: string): Query | undefined {
   return customers && userId ? query(customers, where("userId", "==", userId)) : undefined;
 }
 
-const isUnavailable = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === "unavailable";
+const firstCustomer = (snapshot: QuerySnapshot): Customer | undefined =>
+  snapshot.docs[0] && recordOf<Customer>(snapshot.docs[0], { createdAtDefault: true });
 
 export interface CustomerLookup {
   /** The first record in the database's default order. */
@@ -39,12 +41,10 @@ export async function findCustomerByUserId(storeId: string, userId: string): Pro
   if (!source) return { fromServer: false };
   const first = query(source, limit(1));
   try {
-    const snapshot = await getDocsFromServer(first);
-    return { customer: snapshot.docs[0] && recordOf<Customer>(snapshot.docs[0], { createdAtDefault: true }), fromServer: true };
+    return { customer: firstCustomer(await getDocsFromServer(first)), fromServer: true };
   } catch (error) {
     if (!isUnavailable(error)) throw error;
-    const snapshot = await getDocs(first);
-    return { customer: snapshot.docs[0] && recordOf<Customer>(snapshot.docs[0], { createdAtDefault: true }), fromServer: false };
+    return { customer: firstCustomer(await getDocs(first)), fromServer: false };
   }
 }
 
@@ -80,7 +80,7 @@ export function listenToCustomerByUserId(
     { includeMetadataChanges: true },
     (snapshot) =>
       onDelivery({
-        customer: snapshot.docs[0] && recordOf<Customer>(snapshot.docs[0], { createdAtDefault: true }),
+        customer: firstCustomer(snapshot),
         fromCache: snapshot.metadata.fromCache,
         hasChanges: snapshot.docChanges().length > 0,
       }),

@@ -1,7 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 import { registerPersonalData } from "../auth/personalData";
 import { registerPushNotifications } from "../auth/pushNotifications";
-import { appStore } from "../state/appStore";
 import { mergeCart, type CartState } from "../state/cart";
 import { resetCustomer, setCustomer, type CustomerState } from "../state/customer";
 import type { StoreState } from "../state/store";
@@ -38,8 +37,6 @@ export function stopCustomerSubscription(): void {
 
 // Whatever a customer record was loaded through is stopped and emptied at sign-out.
 registerPersonalData("customer", { stop: stopCustomerSubscription, reset: resetCustomer });
-
-export type CustomersService = ReturnType<typeof createCustomersService>;
 
 export function createCustomersService(host: CustomerHost) {
   const storeOf = () => host.getState().storeReducer.store;
@@ -155,9 +152,3 @@ export function createCustomersService(host: CustomerHost) {
     updateCustomerFcmTokens: (fcmTokens: string[]) => updateCustomerFields({ fcmTokens }),
   };
 }
-
-/** The customer record of the app's state container. */
-export const customersService: CustomersService = createCustomersService({
-  getState: () => appStore.getState(),
-  dispatch: ((action: Parameters<typeof appStore.dispatch>[0]) => appStore.dispatch(action)) as CustomerHost["dispatch"],
-});

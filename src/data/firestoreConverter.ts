@@ -1,5 +1,8 @@
 import type { DocumentData, FirestoreDataConverter, QueryDocumentSnapshot } from "firebase/firestore";
 
+// The database refuses undefined fields, which optional parts of a record built in the app may hold.
+export const withoutUndefinedFields = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
 interface StoredRecord {
   id?: string;
   createdAt?: string;

@@ -2,17 +2,41 @@
 // holds no SDK objects, and single-document reads fall back once when their source is unreachable.
 import {
   collection,
+  doc,
+  DocumentReference,
+  GeoPoint,
   getDoc,
   getDocFromServer,
   getDocs,
   onSnapshot,
+  Timestamp,
   type CollectionReference,
-  type DocumentReference,
   type DocumentSnapshot,
   type Query,
 } from "firebase/firestore";
+import { currentStoreId } from "./currentStoreId";
 import { firestore } from "./firebase";
-import { storeDocRef, toPlainValue } from "./stores";
+
+/**
+ * stores/{storeId}, by default of the store in the state. Nothing while the id is still empty:
+ * the SDK throws on doc(db, "stores", ""), so callers give their empty result instead.
+ */
+export function storeDocRef(storeId?: string): DocumentReference | undefined {
+  const id = storeId ?? currentStoreId();
+  return id ? doc(firestore, "stores", id) : undefined;
+}
+
+// SDK values become plain data here so that the state stays serialisable.
+export function toPlainValue(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toDate().toISOString();
+  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
+  if (value instanceof DocumentReference) return value.path;
+  if (Array.isArray(value)) return value.map(toPlainValue);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, toPlainValue(field)]));
+  }
+  return value;
+}
 
 export interface RecordOptions {
   /** Give the time of the read as `createdAt` when the document stores none. */
@@ -28,8 +52,11 @@ export function recordOf<T>(snapshot: DocumentSnapshot, options: RecordOptions =
   return { ...start, ...fields, id: snapshot.id } as T;
 }
 
-/** A collection below stores/{storeId}; nothing while the store id is still empty. */
-export function storeCollection(storeId: string, name: string): CollectionReference | undefined {
+/**
+ * A collection below stores/{storeId}, of the store in the state without an id; nothing while the
+ * store id is still empty.
+ */
+export function storeCollection(storeId: string | undefined, name: string): CollectionReference | undefined {
   const store = storeDocRef(storeId);
   return store ? collection(store, name) : undefined;
 }
@@ -60,7 +87,7 @@ export function listenToRecords<T>(
   }
 }
 
-const isUnavailable = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === "unavailable";
+export const isUnavailable = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === "unavailable";
 
 /**
  * A single-document read. With fromServer the server alone answers, so a stale cached copy is never

@@ -4,17 +4,15 @@ import type { FormRequest, FormRequestUser, QueuedFormRequest } from "./activity
 import type { Customer } from "./customerRecords";
 import { FormFieldType } from "./enums";
 import { firestore } from "./firebase";
-import { createFirestoreConverter } from "./firestoreConverter";
+import { createFirestoreConverter, withoutUndefinedFields } from "./firestoreConverter";
 import { storeCollection } from "./firestoreReads";
 import type { FormRequirement } from "./formRecords";
 import { readQueuedRequests, removeQueuedRequests } from "./requestQueue";
+import { serialised } from "./serialised";
 import { uploadRequestFile } from "./uploads";
 
 type StoredRequest = FormRequest & { id?: string; createdAt?: string };
 const requestConverter = createFirestoreConverter<StoredRequest>();
-
-// The database refuses undefined fields, which optional parts of a request may hold.
-const plainData = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 function newRequestRef(storeId: string): DocumentReference<StoredRequest> {
   const requests = storeCollection(storeId, "requests");
@@ -39,7 +37,7 @@ export function requestUserOf(customer: Pick<Customer, "id" | "firstName" | "las
 /** Adds the request as a new document; resolves once it is written. */
 export async function addFormRequest(storeId: string, request: FormRequest): Promise<string> {
   const ref = newRequestRef(storeId);
-  await setDoc(ref, plainData(request));
+  await setDoc(ref, withoutUndefinedFields(request));
   return ref.id;
 }
 
@@ -110,7 +108,7 @@ const isPermissionDenied = (error: unknown) => (error as { code?: unknown } | nu
 
 async function commitRequests(requests: { id: string; request: FormRequest }[]): Promise<void> {
   const batch = writeBatch(firestore);
-  for (const { request } of requests) batch.set(newRequestRef(request.storeId!), plainData(request));
+  for (const { request } of requests) batch.set(newRequestRef(request.storeId!), withoutUndefinedFields(request));
   await batch.commit();
 }
 
@@ -159,10 +157,5 @@ export async function syncQueuedRequests({ upload = uploadRequestFile, commit = 
 }
 
 // Two reconnections in a row start two syncs; the second waits and then finds only what is left.
-let syncChain: Promise<unknown> = Promise.resolve();
-export function syncOfflineRequestsOnce(deps?: SyncDeps): Promise<void> {
-  const run = () => syncQueuedRequests(deps);
-  const result = syncChain.then(run, run);
-  syncChain = result.catch(() => undefined);
-  return result;
-}
+const syncQueue = {};
+export const syncOfflineRequestsOnce = (deps?: SyncDeps): Promise<void> => serialised(syncQueue, () => syncQueuedRequests(deps));

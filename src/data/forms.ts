@@ -1,8 +1,7 @@
 // The store's forms, kept live for the FORM and ATTENDANCE blocks.
 import { createFirestoreConverter } from "./firestoreConverter";
 import type { Form } from "./formRecords";
-import { listenToRecords, storeCollection } from "./firestoreReads";
-import { toPlainValue } from "./stores";
+import { listenToRecords, storeCollection, toPlainValue } from "./firestoreReads";
 
 export const FORMS_COLLECTION = "forms";
 

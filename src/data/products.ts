@@ -18,11 +18,11 @@ import { endpoints } from "./endpoints";
 import { readDocumentOnce, readRecords, recordOf, storeCollection } from "./firestoreReads";
 import { plainHttpClient } from "./functionsClient";
 import type { SearchHit, SearchProductsResult } from "./platformFunctions";
-import { storeDocRef } from "./stores";
 
 export const DEFAULT_PRODUCTS_PAGE_SIZE = 100;
 
 const productRecord = (snapshot: DocumentSnapshot) => recordOf<Product>(snapshot) as Product;
+const productsOf = (storeId?: string) => storeCollection(storeId, CatalogueCollection.products);
 
 // The last document of each listing's last page, kept here because SDK snapshots are not
 // serialisable state. Starting after the snapshot keeps working when that product is deleted later.
@@ -46,7 +46,7 @@ export interface ProductsPage {
 
 /** One page, in the database's default order (by document id). */
 export async function readProductsPage({ storeId, categoryId, pageSize, cursor }: ProductsPageRequest): Promise<ProductsPage> {
-  const products = storeCollection(storeId, CatalogueCollection.products);
+  const products = productsOf(storeId);
   if (!products) return { products: [], cursorGone: false };
   const key = listingKey(storeId, categoryId);
   const constraints: QueryConstraint[] = [];
@@ -83,11 +83,6 @@ export function mergeById<T extends { id: string }>(current: readonly T[], page:
 
 // An id with "/" would address another path (route parameters are decoded), so it reads nothing.
 const isPlainId = (id: string) => id !== "" && !id.includes("/");
-
-function productsOf(storeId?: string): CollectionReference | undefined {
-  const store = storeDocRef(storeId);
-  return store ? collection(store, CatalogueCollection.products) : undefined;
-}
 
 function readProduct(storeId: string | undefined, id: string, fromServer: boolean): Promise<Product | undefined> {
   const products = productsOf(storeId);

@@ -16,8 +16,7 @@ import {
   type StoreCity,
   type Unit,
 } from "./catalogueRecords";
-import { readRecords, recordOf, storeCollection, topLevelCollection, type RecordOptions } from "./firestoreReads";
-import { toPlainValue } from "./stores";
+import { readRecords, recordOf, storeCollection, topLevelCollection, toPlainValue, type RecordOptions } from "./firestoreReads";
 
 const build =
   <T>(options: RecordOptions = {}) =>

@@ -8,8 +8,7 @@ import {
   type ServicesPackage,
   type ServiceWorker,
 } from "./catalogueRecords";
-import { listenToRecords, readDocumentOnce, recordOf, storeCollection } from "./firestoreReads";
-import { storeDocRef } from "./stores";
+import { listenToRecords, readDocumentOnce, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
 
 export type StopListening = () => void;
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { appStore } from "../state/appStore";
 import { initialStore, initialStoreState, setStore } from "../state/store";
 import { firestore } from "./firebase";
-import { paymentFrameIds, storeDocRef, toPlainValue } from "./stores";
+import { storeDocRef, toPlainValue } from "./firestoreReads";
+import { paymentFrameIds } from "./stores";
 
 describe("payment frame ids", () => {
   it.each([

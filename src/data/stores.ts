@@ -1,40 +1,7 @@
-import {
-  collection,
-  doc,
-  DocumentReference,
-  GeoPoint,
-  getDoc,
-  getDocs,
-  onSnapshot,
-  limit,
-  query,
-  Timestamp,
-  where,
-} from "firebase/firestore";
-import { currentStoreId } from "./currentStoreId";
+import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where } from "firebase/firestore";
 import { firestore } from "./firebase";
+import { recordOf, storeDocRef, toPlainValue } from "./firestoreReads";
 import type { PaymentIntegration, Store } from "./storeRecords";
-
-/**
- * stores/{storeId}, by default of the store in the state. Nothing while the id is still empty:
- * the SDK throws on doc(db, "stores", ""), so callers give their empty result instead.
- */
-export function storeDocRef(storeId?: string): DocumentReference | undefined {
-  const id = storeId ?? currentStoreId();
-  return id ? doc(firestore, "stores", id) : undefined;
-}
-
-// SDK values become plain data here so that the state stays serialisable.
-export function toPlainValue(value: unknown): unknown {
-  if (value instanceof Timestamp) return value.toDate().toISOString();
-  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
-  if (value instanceof DocumentReference) return value.path;
-  if (Array.isArray(value)) return value.map(toPlainValue);
-  if (value !== null && typeof value === "object") {
-    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, toPlainValue(field)]));
-  }
-  return value;
-}
 
 /** The storeId of the verified `domains` entry for a host name, if any. */
 export async function findDomainStoreId(domainName: string): Promise<string | undefined> {
@@ -50,9 +17,7 @@ export async function findDomainStoreId(domainName: string): Promise<string | un
 export async function readStore(storeId: string): Promise<Store | undefined> {
   const ref = storeDocRef(storeId);
   if (!ref) return undefined;
-  const snapshot = await getDoc(ref);
-  if (!snapshot.exists()) return undefined;
-  return { ...(toPlainValue(snapshot.data()) as Omit<Store, "id">), id: snapshot.id };
+  return recordOf<Store>(await getDoc(ref));
 }
 
 /** One read of the store's payment frame ids; nothing when the document is missing. */
@@ -85,7 +50,8 @@ export function listenToStore(storeId: string, onStore: (store: Store) => void, 
   return onSnapshot(
     ref,
     (snapshot) => {
-      if (snapshot.exists()) onStore({ ...(toPlainValue(snapshot.data()) as Omit<Store, "id">), id: snapshot.id });
+      const store = recordOf<Store>(snapshot);
+      if (store) onStore(store);
     },
     onError,
   );

@@ -1,7 +1,7 @@
 // Page views of the store's own statistics: one document per view, and one per device that
 // always holds the device's latest view.
 import { addDoc, collection, doc, setDoc, updateDoc } from "firebase/firestore";
-import { storeDocRef } from "./stores";
+import { storeDocRef } from "./firestoreReads";
 
 export interface ViewRecord {
   /** The router's path; on the shared store host it includes the store id. */

@@ -17,7 +17,7 @@ import {
 } from "../data/cartRules";
 import { readLocalCartText, removeLocalCart as removeDeviceCart, writeCustomerCart, writeLocalCart } from "../data/cartStorage";
 import { resolveStoreId } from "../data/storeResolution";
-import { serialised } from "./serialised";
+import { serialised } from "../data/serialised";
 
 export type { Cart } from "../data/cartRecords";
 export type CartState = Cart;

@@ -1,5 +1,5 @@
-// The CUSTOMER slice's operations, apart from the slice: the customers service they call reads the
-// state container, which imports the slice.
+// The CUSTOMER slice's operations, apart from the slice: the customers service they call imports
+// the slice.
 import { createAsyncThunk } from "@reduxjs/toolkit";
 import { createCustomersService, type CustomerHost, type CustomerHostState } from "../data/customersService";
 import { uploadCustomerFile as uploadToCustomersFolder, type PickedFile } from "../data/uploads";

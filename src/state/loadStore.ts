@@ -1,5 +1,5 @@
-// The STORE slice's load operation lives apart from the slice: the data modules it calls read the
-// state container, which imports the slice, and a slice importing them would close that cycle.
+// The STORE slice's load operation lives apart from the slice, so that the many screens that only
+// read the slice's selectors do not pull in the store reads.
 import { createAsyncThunk } from "@reduxjs/toolkit";
 import { resolveStoreId } from "../data/storeResolution";
 import { paymentFrameIds, readPaymentIntegration, readStore } from "../data/stores";

@@ -1,11 +1,7 @@
 // The two ways the store's reference slices are filled: read once per run, or followed live by one
 // listener per run. Each slice file keeps its own state and update names; these build its start operation.
 import { createAsyncThunk, type UnknownAction } from "@reduxjs/toolkit";
-import { selectStoreId, type StoreState } from "./store";
-
-export interface WithStore {
-  storeReducer: StoreState;
-}
+import { selectStoreId, type WithStore } from "./store";
 
 /**
  * What a failed one-shot read does to its slice: "empty" loads it with [] for the rest of the run

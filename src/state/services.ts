@@ -1,7 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { Service } from "../data/catalogueRecords";
 import { getService, getServicesByIds, listenToServices } from "../data/services";
-import { createLiveStart, type WithStore } from "./referenceOperations";
+import { createLiveStart } from "./referenceOperations";
+import type { WithStore } from "./store";
 
 export interface ServicesState {
   services: Service[];

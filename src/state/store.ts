@@ -78,7 +78,7 @@ const storeSlice = createSlice({
 
 export const { setStore } = storeSlice.actions;
 
-interface WithStore {
+export interface WithStore {
   storeReducer: StoreState;
 }
 

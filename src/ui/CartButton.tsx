@@ -1,21 +1,8 @@
-import { IonBadge, IonButton, IonIcon } from "@ionic/react";
 import { cartOutline } from "ionicons/icons";
-import { storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
 import { selectCartCount } from "../state/cart";
-import { countBadgeText } from "./toolbarBadges";
-import "./toolbarButtons.css";
+import { ToolbarCountButton } from "./ToolbarCountButton";
 
 export function CartButton() {
-  const badge = countBadgeText(useAppSelector(selectCartCount));
-  return (
-    <IonButton className="cartButton" routerLink={storePath("cart")}>
-      <IonIcon slot="icon-only" icon={cartOutline} />
-      {badge && (
-        <IonBadge color="danger" className="cartButton__itemsBadge toolbarButton__itemsBadge">
-          {badge}
-        </IonBadge>
-      )}
-    </IonButton>
-  );
+  return <ToolbarCountButton className="cartButton" path="cart" icon={cartOutline} count={useAppSelector(selectCartCount)} />;
 }

@@ -1,5 +1,5 @@
-// Operations that read a slice, wait, then write it back would lose each other's change when
-// they overlap (two quick taps). Queued per store, each starts once the one before has ended.
+// Operations that read, wait, then write back would lose each other's change when they overlap
+// (two quick taps, two reconnections). Queued per key, each starts once the one before has ended.
 const queues = new WeakMap<object, Promise<unknown>>();
 
 /** Runs `operation` after every earlier one queued under the same key, whether they failed or not. */

@@ -1,0 +1,35 @@
+import { IonInput, IonItem } from "@ionic/react";
+import type { ReactNode } from "react";
+import { inputChangeOf, type InputChangeHandler } from "../ui/customerInputs/inputChange";
+
+export interface TextFieldProps {
+  name: string;
+  label: string;
+  /** The label unless given. */
+  placeholder?: string;
+  value: string;
+  onChange: InputChangeHandler;
+  type?: "text" | "email" | "password";
+  autocomplete?: "given-name" | "family-name" | "email" | "new-password" | "current-password";
+  children?: ReactNode;
+}
+
+/** One floating-label input of the access forms; `children` go beside it (a password toggle). */
+export function TextField({ name, label, placeholder = label, value, onChange, type = "text", autocomplete, children }: TextFieldProps) {
+  return (
+    <IonItem>
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        placeholder={placeholder}
+        name={name}
+        type={type}
+        inputmode={type === "email" ? "email" : undefined}
+        autocomplete={autocomplete}
+        value={value}
+        onIonInput={(event) => onChange(inputChangeOf(event, name))}
+      />
+      {children}
+    </IonItem>
+  );
+}

@@ -1,0 +1,30 @@
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import type { ReactNode } from "react";
+import { Page } from "./Page";
+
+export interface ToolbarPageProps {
+  title: string;
+  withMenu?: boolean;
+  end?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A page under the primary toolbar: its title, the main menu's button unless left out, end buttons. */
+export function ToolbarPage({ title, withMenu = true, end, children }: ToolbarPageProps) {
+  return (
+    <Page title={title}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {withMenu ? (
+            <IonButtons slot="start">
+              <IonMenuButton menu="main" />
+            </IonButtons>
+          ) : null}
+          <IonTitle>{title}</IonTitle>
+          {end ? <IonButtons slot="end">{end}</IonButtons> : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </Page>
+  );
+}
