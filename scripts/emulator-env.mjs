@@ -55,6 +55,7 @@ function tryLock() {
 
 /** One emulator suite at a time on this machine: its ports are fixed, so a second run waits. */
 export async function acquireEmulatorLock() {
+  if (process.env.STOREFRONT_OWN_NETWORK === "1") return; // private ports and temp dir: nothing to share
   for (let waited = 0; !tryLock(); waited++) {
     if (waited % 30 === 0) console.log("Waiting for another emulator run on this machine to finish…");
     await new Promise((r) => setTimeout(r, 1000));
