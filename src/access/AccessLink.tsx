@@ -1,10 +1,11 @@
 import { IonItem, IonLabel, IonRouterLink } from "@ionic/react";
 import { useTranslation } from "react-i18next";
-import { storePath } from "../data/storeResolution";
+import { useStorePath } from "../state/useStorePath";
 
 /** A centred link to a store path, as under the access forms. */
 export function AccessLink({ path, text, className }: { path: string; text: string; className?: string }) {
   const { t } = useTranslation();
+  const storePath = useStorePath();
   return (
     <IonItem lines="none" className={className}>
       <IonLabel className="ion-text-center">

@@ -3,7 +3,7 @@ import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Navigate, useLocation } from "react-router-dom";
 import { useAuth } from "../auth/AuthProvider";
-import { storePath } from "../data/storeResolution";
+import { useStorePath } from "../state/useStorePath";
 import { ToolbarPage } from "../ui/ToolbarPage";
 import {
   applyVerificationCode,
@@ -128,6 +128,7 @@ export const AuthVerifyEmail = memo(function AuthVerifyEmail({ oobCode }: { oobC
 export function AuthPage() {
   const { t } = useTranslation();
   const action = authActionView(useLocation().search);
+  const storePath = useStorePath();
   if (action.view === "home") return <Navigate to={storePath("home")} replace />;
 
   return (

@@ -106,7 +106,7 @@ describe("password recovery", () => {
       await act(async () => submit());
       expect(mocks.confirm).toHaveBeenLastCalledWith("good-code", "new-secret");
       expect(mocks.toast).toHaveBeenLastCalledWith("PAGE.RESET_PASSWORD.PASSWORD_CHANGE_SUCCESS_MESSAGE", "success");
-      expect(mocks.push).toHaveBeenCalledWith(storePath("login"));
+      expect(mocks.push).toHaveBeenCalledWith(storePath("login", "demo-store"));
     });
   });
 
@@ -115,7 +115,7 @@ describe("password recovery", () => {
       "%s goes home",
       (path) => {
         render(routes(path));
-        expect(screen.getByTestId("where").textContent).toBe(storePath("home"));
+        expect(screen.getByTestId("where").textContent).toBe(storePath("home", "demo-store"));
       },
     );
 
@@ -147,7 +147,7 @@ describe("password recovery", () => {
 
       await act(async () => (document.querySelector(".authResetPassword__submit") as HTMLElement).click());
       expect(mocks.confirm).toHaveBeenCalledWith("reset-code", "typed-first");
-      expect(mocks.push).toHaveBeenCalledWith(storePath("login"));
+      expect(mocks.push).toHaveBeenCalledWith(storePath("login", "demo-store"));
     });
 
     it("shows the invalid-code badge for a refused reset code", async () => {

@@ -9,7 +9,8 @@ import { functionsClient } from "../data/functionsClient";
 import type { RegisterRequest } from "../data/platformFunctions";
 import type { Country } from "../data/storeRecords";
 import type { PickedFile } from "../data/uploads";
-import { useAppSelector } from "../state/appStore";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { uploadCustomerFile } from "../state/customerOperations";
 import { selectStore } from "../state/store";
 import { useIsMounted } from "../ui/useIsMounted";
 import type { InputChange } from "../ui/customerInputs/inputChange";
@@ -44,6 +45,7 @@ export function Signup() {
   const store = useAppSelector(selectStore);
   const { language } = useSettings();
   const { signInWithEmailAndPasswordFB } = useAuth();
+  const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const [signupInfo, setSignupInfo] = useState<SignupInfo>(() => ({
     ...EMPTY_SIGNUP_INFO,
@@ -78,7 +80,9 @@ export function Signup() {
     }
     setIsLoading(true);
     try {
-      const links = await uploadRequirementAttachments(attachments, signupInfo.requirements);
+      const links = await uploadRequirementAttachments(attachments, signupInfo.requirements, (file) =>
+        dispatch(uploadCustomerFile(file)).unwrap(),
+      );
       const requirements = mergeAttachmentLinks(links, signupInfo.requirements);
       // Kept in the form, so that a later attempt finds the links and uploads nothing again.
       if (isMounted.current) setSignupInfo((info) => ({ ...info, requirements: mergeAttachmentLinks(links, info.requirements) }));

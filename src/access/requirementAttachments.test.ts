@@ -52,6 +52,7 @@ describe("uploading attachments", () => {
         { id: "scan", file: file("id.pdf") },
       ],
       [requirement("scan", "FILE", "stored-scan-link"), requirement("photo", "IMAGE")],
+      uploadCustomerFile,
     );
     expect(links).toEqual([
       { id: "photo", link: "link-of-me.png" },
@@ -72,6 +73,7 @@ describe("uploading attachments", () => {
           { id: "b", file: file("bad.pdf") },
         ],
         [requirement("a", "IMAGE"), requirement("b", "FILE")],
+        uploadCustomerFile,
       ),
     ).rejects.toThrow("storage/unauthorized");
   });

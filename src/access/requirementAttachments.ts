@@ -1,5 +1,5 @@
 import type { CustomerRequirement } from "../data/customerRecords";
-import { uploadCustomerFile } from "../data/uploads";
+import type { PickedFile } from "../data/uploads";
 import type { RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
 
 /** The download address that answers one FILE or IMAGE requirement. */
@@ -18,11 +18,12 @@ export interface AttachmentLink {
 export function uploadRequirementAttachments(
   attachments: RequirementAttachment[],
   requirements: CustomerRequirement[],
+  upload: (file: PickedFile) => Promise<string>,
 ): Promise<AttachmentLink[]> {
   return Promise.all(
     attachments.map(async ({ id, file }) => {
       const stored = requirements.find((requirement) => requirement.fieldId === id)?.value;
-      return { id, link: stored ? stored : await uploadCustomerFile(file) };
+      return { id, link: stored ? stored : await upload(file) };
     }),
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useToast } from "../app/ToastProvider";
 import { useAuth } from "../auth/AuthProvider";
-import { storePath } from "../data/storeResolution";
+import { useStorePath } from "../state/useStorePath";
 import { useIsMounted } from "../ui/useIsMounted";
 
 /**
@@ -35,6 +35,7 @@ export function usePasswordChange(oobCode: string) {
   const { confirmResetPasswordFB } = useAuth();
   const { launchToast } = useToast();
   const router = useIonRouter();
+  const storePath = useStorePath();
   const isMounted = useIsMounted();
   const [isConfirming, setIsConfirming] = useState(false);
 

@@ -19,7 +19,7 @@ export function App() {
   const storeId = useAppSelector((state) => state.storeReducer.store.id);
 
   useEffect(() => {
-    void pointManifestAtStore();
+    void pointManifestAtStore(container);
     syncOnReconnection(container);
   }, [container]);
 

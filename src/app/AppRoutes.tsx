@@ -1,12 +1,13 @@
 import { IonRouterOutlet } from "@ionic/react";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
 import { isCustomDomain, storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
+import { selectUid } from "../state/session";
 import { selectStoreId } from "../state/store";
 import { cmsPageRoutes } from "./cmsRoutes";
 import { BrowseGuard } from "./Guards";
-import { trackCurrentView } from "./pageViews";
+import { pageViewDeps, trackCurrentView } from "./pageViews";
 import { RoutePage } from "./RoutePage";
 import { AuthPage, CMSPage, routeTable } from "./routeTable";
 
@@ -21,9 +22,13 @@ export function AppRoutes() {
   const cmsRoutes = useMemo(() => cmsPageRoutes(pages, TABLE_PATHS), [pages]);
 
   // Once per address: the router may hand over a fresh location object for the same one.
+  // The session and store are read when the view is recorded, not when they change.
   const { pathname, search } = useLocation();
+  const uid = useAppSelector(selectUid);
+  const session = useRef({ storeId, uid });
+  session.current = { storeId, uid };
   useEffect(() => {
-    void trackCurrentView(pathname);
+    void trackCurrentView(pathname, pageViewDeps(() => session.current));
   }, [pathname, search]);
 
   return (
@@ -69,7 +74,7 @@ export function AppRoutes() {
         );
       })}
       {/* The store's own id, not the pattern: any other first segment names no store. */}
-      <Route path={prefix ? `/${storeId}` : "/"} element={<Navigate to={storePath("home")} replace />} />
+      <Route path={prefix ? `/${storeId}` : "/"} element={<Navigate to={storePath("home", storeId)} replace />} />
     </IonRouterOutlet>
   );
 }

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { Navigate, useLocation } from "react-router-dom";
-import { useAuth } from "../auth/AuthProvider";
-import { isNobodySignedIn } from "../auth/SettingsProvider";
-import { storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
 import { selectCustomer } from "../state/customer";
+import { selectIsAuthenticated, selectIsSignedIn } from "../state/session";
 import { selectStore } from "../state/store";
+import { useStorePath } from "../state/useStorePath";
 import { selectUser } from "../state/user";
 import { decideGuard, isOwnRouteCurrent, type GuardFacts, type GuardName } from "./guards";
 
@@ -21,12 +20,13 @@ function useGuardFacts(): GuardFacts {
   const store = useAppSelector(selectStore);
   const user = useAppSelector(selectUser);
   const customer = useAppSelector(selectCustomer);
-  const { isAuthenticated } = useAuth();
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   return {
     active: store.active === true,
     guestBrowsing: store.guestBrowsing === true,
     privateRegisteration: store.privateRegisteration === true,
-    signedIn: !isNobodySignedIn(),
+    signedIn,
     isAuthenticated,
     userDisabled: user?.disabled === true,
     customerDisabled: customer?.disabled === true,
@@ -37,6 +37,7 @@ function makeGuard(name: GuardName) {
   function Guard({ children, redirect, pattern }: GuardProps) {
     const facts = useGuardFacts();
     const { pathname } = useLocation();
+    const storePath = useStorePath();
     const decision = decideGuard(name, facts, redirect);
     if (decision.page) return <>{children}</>;
     // A page kept mounted behind the current one neither shows nor pulls the person away.

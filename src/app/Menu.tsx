@@ -22,9 +22,9 @@ import { useChangingLanguage } from "../auth/ChangingLanguageProvider";
 import { useSettings } from "../auth/SettingsProvider";
 import { PLATFORM_WEBSITE_URL } from "../config/defaults";
 import { getLocalizedText, LANGUAGE_NAMES } from "../data/localizedText";
-import { storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
 import { selectStore } from "../state/store";
+import { useStorePath } from "../state/useStorePath";
 import { selectUser } from "../state/user";
 import styles from "./Menu.module.css";
 import { isMenuItemSelected, menuEntries, menuItemLabel } from "./menuEntries";
@@ -45,6 +45,7 @@ export function Menu() {
   const { setIsChangingLanguage } = useChangingLanguage();
   const { pathname } = useLocation();
   const router = useIonRouter();
+  const storePath = useStorePath();
 
   if (user?.disabled === true || store.active !== true) return null;
 

@@ -5,6 +5,7 @@ vi.mock("../data/storeResolution", async (original) => ({ ...(await original<obj
 
 const { manifestAddress, pointManifestAtStore, syncOnReconnection } = await import("./frame");
 const { endpoints } = await import("../data/endpoints");
+const { makeStore } = await import("../state/appStore");
 
 describe("the manifest link", () => {
   it.each([
@@ -17,9 +18,9 @@ describe("the manifest link", () => {
 
   it("fills the page's link in, and a page without one starts all the same", async () => {
     resolution.resolveStoreId.mockResolvedValue("demo-store");
-    await expect(pointManifestAtStore()).resolves.toBeUndefined();
+    await expect(pointManifestAtStore(makeStore())).resolves.toBeUndefined();
     document.head.insertAdjacentHTML("beforeend", '<link id="manifest" rel="manifest" />');
-    await pointManifestAtStore();
+    await pointManifestAtStore(makeStore());
     expect(document.getElementById("manifest")?.getAttribute("href")).toBe(`${endpoints.MANIFEST}/demo-store`);
   });
 });

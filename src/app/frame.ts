@@ -2,19 +2,19 @@
 // queue's flush on reconnection, and following the store document.
 import { endpoints } from "../data/endpoints";
 import { onNetworkStatusChange } from "../data/networkStatus";
-import { resolveStoreId } from "../data/storeResolution";
 import { listenToStore } from "../data/stores";
 import type { AppStore } from "../state/appStore";
 import { syncOfflineRequests } from "../state/requests";
+import { storeIdOfRun } from "../state/runStoreId";
 import { setStore } from "../state/store";
 
 /** The store's web manifest; the id comes from the page's path, so it is encoded. */
 export const manifestAddress = (storeId: string | undefined): string =>
   `${endpoints.MANIFEST}/${encodeURIComponent(storeId ?? "")}`;
 
-export async function pointManifestAtStore(): Promise<void> {
+export async function pointManifestAtStore(container: Pick<AppStore, "dispatch">): Promise<void> {
   try {
-    const storeId = await resolveStoreId();
+    const storeId = await container.dispatch(storeIdOfRun());
     document.getElementById("manifest")?.setAttribute("href", manifestAddress(storeId));
   } catch (error) {
     console.error("The manifest link keeps no address", error);

@@ -1,6 +1,4 @@
-import { currentStoreId } from "../data/currentStoreId";
 import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "../data/deviceStorage";
-import { firebaseAuth } from "../data/firebase";
 import { nativePlatform } from "../data/phoneBridge";
 import { isCustomDomain } from "../data/storeResolution";
 import { addView, createCurrentView, updateCurrentView, type ViewRecord } from "../data/views";
@@ -71,31 +69,34 @@ export interface PageViewDeps {
   readKey: (key: string) => Promise<string | null>;
   writeKey: (key: string, value: string) => Promise<void>;
   removeKey: (key: string) => Promise<void>;
-  addView: typeof addView;
-  createCurrentView: typeof createCurrentView;
-  updateCurrentView: typeof updateCurrentView;
+  addView: (record: ViewRecord) => Promise<void>;
+  createCurrentView: (record: ViewRecord) => { id: string; written: Promise<void> } | undefined;
+  updateCurrentView: (id: string, record: ViewRecord) => Promise<void>;
 }
 
-const defaultDeps: PageViewDeps = {
-  storeId: currentStoreId,
-  uid: () => firebaseAuth.currentUser?.uid ?? null,
-  customDomain: () => isCustomDomain(),
-  place: getVisitorLocation,
-  device: () => deviceInfo(),
-  now: () => Date.now(),
-  readKey: readDeviceValue,
-  writeKey: writeDeviceValue,
-  removeKey: removeDeviceValue,
-  addView,
-  createCurrentView,
-  updateCurrentView,
-};
+/** The real recording, for the store and person that `session` gives at the time of the view. */
+export function pageViewDeps(session: () => { storeId: string; uid: string | null }): PageViewDeps {
+  return {
+    storeId: () => session().storeId,
+    uid: () => session().uid,
+    customDomain: () => isCustomDomain(),
+    place: getVisitorLocation,
+    device: () => deviceInfo(),
+    now: () => Date.now(),
+    readKey: readDeviceValue,
+    writeKey: writeDeviceValue,
+    removeKey: removeDeviceValue,
+    addView: (record) => addView(session().storeId, record),
+    createCurrentView: (record) => createCurrentView(session().storeId, record),
+    updateCurrentView: (id, record) => updateCurrentView(session().storeId, id, record),
+  };
+}
 
 /**
  * Records one page view; never fails towards its caller. The writes are started without waiting
  * for the server, so offline views queue up in the database client instead of stalling here.
  */
-export async function trackCurrentView(path: string, deps: PageViewDeps = defaultDeps): Promise<void> {
+export async function trackCurrentView(path: string, deps: PageViewDeps): Promise<void> {
   const storeId = deps.storeId();
   if (!storeId) return;
   const key = currentViewKey(storeId);

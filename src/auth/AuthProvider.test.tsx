@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { newCustomerRecord, type Customer } from "../data/customerRecords";
 import { fakeCustomers } from "../data/customers.fake";
-import { stopCustomerSubscription } from "../data/customersService";
+import { stopCustomerSubscription } from "../state/customersService";
 import { userFromProfile, type User } from "../data/users";
 import { makeStore, type AppStore } from "../state/appStore";
 import { initialStore } from "../state/store";
@@ -99,13 +99,13 @@ vi.mock("../data/users", async (original) => ({
   },
 }));
 vi.mock("../data/customers", async () => (await import("../data/customers.fake")).fakeCustomers.module);
-vi.mock("../data/usersNotifications", () => ({
-  usersNotificationsService: {
+vi.mock("../state/usersNotifications", () => ({
+  createUsersNotificationsService: () => ({
     subscribeToUserNotifications: () => {
       steps.notificationsStart();
       return steps.notificationsStop;
     },
-  },
+  }),
 }));
 vi.mock("./pushNotifications", () => ({ registerPushNotifications: async () => undefined }));
 vi.mock("./LoadingScreen", () => ({ LoadingScreen: () => <p data-testid="loading" /> }));

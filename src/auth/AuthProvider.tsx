@@ -13,18 +13,19 @@ import {
 } from "firebase/auth";
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from "react";
 import { useStore } from "react-redux";
-import { createCustomersService, type CustomerHost } from "../data/customersService";
 import { endpoints } from "../data/endpoints";
 import { firebaseAuth } from "../data/firebase";
 import { plainHttpClient, setAuthorizationHeader } from "../data/functionsClient";
 import { isNativePlatform } from "../data/phoneBridge";
-import { usersNotificationsService } from "../data/usersNotifications";
-import { useAppDispatch, useAppSelector, type AppState } from "../state/appStore";
+import { useAppDispatch, useAppSelector, type AppStore } from "../state/appStore";
 import { loadLocalCart } from "../state/cart";
 import { loadCms } from "../state/cms";
 import { loadCustomer } from "../state/customerOperations";
+import { createCustomersService } from "../state/customersService";
 import { loadStore } from "../state/loadStore";
 import { loadUser } from "../state/loadUser";
+import { sessionReported, sessionSettled } from "../state/session";
+import { createUsersNotificationsService } from "../state/usersNotifications";
 import { LoadingScreen } from "./LoadingScreen";
 import { clearPersonalData } from "./personalData";
 
@@ -158,7 +159,7 @@ async function completion(dispatched: unknown): Promise<void> {
 
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const container = useStore<AppState>();
+  const container = useStore() as AppStore;
   const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
   const [state, apply] = useReducer(authReducer, initialAuthState);
   // Sign-in reports run their branches outside render, so they read and replace these directly.
@@ -166,7 +167,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const signedInUid = useRef<string | null>(null);
 
   useEffect(() => {
-    const customers = createCustomersService(container as unknown as CustomerHost);
+    const customers = createCustomersService(container);
+    const usersNotifications = createUsersNotificationsService(container);
     let report = 0;
 
     // Stops and empties everything of the person who was signed in, in the order of sign-out.
@@ -213,9 +215,10 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       if (!isCurrent()) return;
       // Never two notification listeners: a repeated report for the same person replaces the first.
       keptNotificationsStop.current();
-      const stopNotifications = usersNotificationsService.subscribeToUserNotifications();
+      const stopNotifications = usersNotifications.subscribeToUserNotifications();
       keptNotificationsStop.current = stopNotifications;
       apply({ type: AuthAction.AUTH_STATE_CHANGED, payload: { isAuthenticated: true } });
+      dispatch(sessionSettled({ isAuthenticated: true }));
       keepNotificationsStop(stopNotifications);
     }
 
@@ -224,6 +227,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       setAuthorizationHeader("");
       clearPerson();
       apply({ type: AuthAction.AUTH_STATE_CHANGED, payload: { isAuthenticated: false } });
+      dispatch(sessionSettled({ isAuthenticated: false }));
       // These load only store data and the device's guest cart, so they run even when superseded.
       await completion(dispatch(loadCms()));
       await completion(dispatch(loadLocalCart()));
@@ -235,6 +239,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     const unsubscribe = onAuthStateChanged(firebaseAuth, (user) => {
       const mine = ++report;
       const isCurrent = () => mine === report;
+      dispatch(sessionReported(user?.uid ?? null));
       const branch = user ? signedIn(user, isCurrent) : signedOut(isCurrent);
       branch.catch((error: unknown) =>
         console.error(user ? "Loading the signed-in person's data failed" : "Loading the guest's data failed", error),

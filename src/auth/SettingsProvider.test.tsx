@@ -4,6 +4,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Store } from "../data/storeRecords";
 import customerReducer, { setCustomer, type Customer } from "../state/customer";
+import sessionReducer, { sessionReported } from "../state/session";
 import storeReducer, { initialStore, setStore } from "../state/store";
 import { SettingsProvider, useSettings, type SettingsContextValue } from "./SettingsProvider";
 
@@ -13,8 +14,12 @@ vi.mock("./translator", () => ({ FALLBACK_LANGUAGE: "en", translator: { changeLa
 
 const STORE_ID = "demo-store";
 
-// The settings read only the store and customer slices.
-const makeTestStore = () => configureStore({ reducer: combineReducers({ storeReducer, customerReducer }) });
+// The settings read only the store, customer and session slices.
+const makeTestStore = () => {
+  const store = configureStore({ reducer: combineReducers({ storeReducer, customerReducer, sessionReducer }) });
+  store.dispatch(sessionReported(auth.currentUser?.uid ?? null));
+  return store;
+};
 type TestStore = ReturnType<typeof makeTestStore>;
 
 const loadStore = (store: TestStore, fields: Partial<Store>) =>

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { readDeviceSettings, saveDeviceSettings, type SettingsRecord } from "../data/deviceSettings";
-import { firebaseAuth } from "../data/firebase";
-import { useAppSelector, type AppState } from "../state/appStore";
+import { useAppDispatch, useAppSelector, type AppState } from "../state/appStore";
 import { selectCustomer } from "../state/customer";
+import { storeIdOfRun } from "../state/runStoreId";
+import { selectIsSignedIn } from "../state/session";
 import { FALLBACK_LANGUAGE, translator } from "./translator";
 
 export type { SettingsRecord };
@@ -24,20 +25,23 @@ export const SettingsContext = createContext<SettingsContextValue>({ ...initialS
 
 export const useSettings = (): SettingsContextValue => useContext(SettingsContext);
 
-/** The one test of "nobody is signed in": the Auth instance has no current user. */
-export const isNobodySignedIn = (): boolean => firebaseAuth.currentUser === null;
-
 export function SettingsProvider({ children }: { children?: ReactNode }) {
   const [settings, setSettings] = useState<SettingsRecord>(initialSettings);
   // Every change goes through saveSettings, which keeps this current for the sources below.
   const latest = useRef<SettingsRecord>(initialSettings);
+  const dispatch = useAppDispatch();
 
-  const saveSettings = useCallback((record: SettingsRecord) => {
-    const next = { language: record.language, isDarkTheme: record.isDarkTheme };
-    latest.current = next;
-    setSettings(next);
-    saveDeviceSettings(next).catch((error: unknown) => console.error("Settings not kept on the device", error));
-  }, []);
+  const saveSettings = useCallback(
+    (record: SettingsRecord) => {
+      const next = { language: record.language, isDarkTheme: record.isDarkTheme };
+      latest.current = next;
+      setSettings(next);
+      saveDeviceSettings(next, () => dispatch(storeIdOfRun())).catch((error: unknown) =>
+        console.error("Settings not kept on the device", error),
+      );
+    },
+    [dispatch],
+  );
 
   const { language, isDarkTheme } = settings;
 
@@ -56,10 +60,11 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (deviceRead.current) return;
     deviceRead.current = true;
-    readDeviceSettings()
+    dispatch(storeIdOfRun())
+      .then(readDeviceSettings)
       .then((record) => record && saveSettings(record))
       .catch((error: unknown) => console.error("Device settings ignored", error));
-  }, [saveSettings]);
+  }, [dispatch, saveSettings]);
 
   const customer = useAppSelector(selectCustomer);
   useEffect(() => {
@@ -75,8 +80,12 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
   }, [customer, saveSettings]);
 
   const storeState = useAppSelector((state: AppState) => state.storeReducer);
+  // Read when the store loads, not followed: a sign-in later does not re-run the store's defaults.
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const signedInNow = useRef(isSignedIn);
+  signedInNow.current = isSignedIn;
   useEffect(() => {
-    if (!storeState.isLoaded || !isNobodySignedIn()) return;
+    if (!storeState.isLoaded || signedInNow.current) return;
     const firstLanguage = storeState.store.languages?.[0];
     saveSettings({
       language: typeof firstLanguage === "string" && firstLanguage ? firstLanguage : latest.current.language,

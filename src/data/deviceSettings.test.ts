@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const { resolveStoreId } = vi.hoisted(() => ({ resolveStoreId: vi.fn<() => Promise<string>>() }));
-vi.mock("./storeResolution", () => ({ resolveStoreId }));
-
 import { saveDeviceSettings } from "./deviceSettings";
+
+const resolveStoreId = vi.fn<() => Promise<string>>();
 
 describe("device settings", () => {
   beforeEach(() => window.localStorage.clear());
@@ -14,8 +13,8 @@ describe("device settings", () => {
     resolveStoreId.mockImplementationOnce(() => firstStoreId);
     resolveStoreId.mockResolvedValue("demo-store");
 
-    const first = saveDeviceSettings({ language: "fr", isDarkTheme: false });
-    const second = saveDeviceSettings({ language: "ar", isDarkTheme: true });
+    const first = saveDeviceSettings({ language: "fr", isDarkTheme: false }, resolveStoreId);
+    const second = saveDeviceSettings({ language: "ar", isDarkTheme: true }, resolveStoreId);
     await new Promise((resolve) => setTimeout(resolve, 10));
     releaseFirst("demo-store");
     await Promise.all([first, second]);

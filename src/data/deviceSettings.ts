@@ -1,5 +1,4 @@
 import { readDeviceValue, writeDeviceValue } from "./deviceStorage";
-import { resolveStoreId } from "./storeResolution";
 
 export interface SettingsRecord {
   language: string;
@@ -17,8 +16,7 @@ export function parseSettingsRecord(text: string): SettingsRecord {
 }
 
 /** The record kept under the bare store id; nothing when there is none or no store id. */
-export async function readDeviceSettings(): Promise<SettingsRecord | undefined> {
-  const storeId = await resolveStoreId();
+export async function readDeviceSettings(storeId: string | undefined): Promise<SettingsRecord | undefined> {
   if (!storeId) return undefined;
   const text = await readDeviceValue(storeId);
   return text === null ? undefined : parseSettingsRecord(text);
@@ -27,11 +25,14 @@ export async function readDeviceSettings(): Promise<SettingsRecord | undefined> 
 // Each save waits for the store id; chained, two quick saves land in the order they were made.
 let lastSave: Promise<void> = Promise.resolve();
 
-/** Keeps the record under the bare store id; without a store id there is no key to keep it under. */
-export function saveDeviceSettings(record: SettingsRecord): Promise<void> {
+/**
+ * Keeps the record under the bare store id, which may still be on its way; without a store id there
+ * is no key to keep it under.
+ */
+export function saveDeviceSettings(record: SettingsRecord, storeIdOfRun: () => Promise<string | undefined>): Promise<void> {
   const text = JSON.stringify({ language: record.language, isDarkTheme: record.isDarkTheme });
   const save = lastSave.then(async () => {
-    const storeId = await resolveStoreId();
+    const storeId = await storeIdOfRun();
     if (storeId) await writeDeviceValue(storeId, text);
   });
   lastSave = save.catch(() => undefined);

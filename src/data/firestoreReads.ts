@@ -14,16 +14,14 @@ import {
   type DocumentSnapshot,
   type Query,
 } from "firebase/firestore";
-import { currentStoreId } from "./currentStoreId";
 import { firestore } from "./firebase";
 
 /**
- * stores/{storeId}, by default of the store in the state. Nothing while the id is still empty:
- * the SDK throws on doc(db, "stores", ""), so callers give their empty result instead.
+ * stores/{storeId}. Nothing while the id is still empty: the SDK throws on doc(db, "stores", ""),
+ * so callers give their empty result instead.
  */
-export function storeDocRef(storeId?: string): DocumentReference | undefined {
-  const id = storeId ?? currentStoreId();
-  return id ? doc(firestore, "stores", id) : undefined;
+export function storeDocRef(storeId: string | undefined): DocumentReference | undefined {
+  return storeId ? doc(firestore, "stores", storeId) : undefined;
 }
 
 // SDK values become plain data here so that the state stays serialisable.
@@ -52,10 +50,7 @@ export function recordOf<T>(snapshot: DocumentSnapshot, options: RecordOptions =
   return { ...start, ...fields, id: snapshot.id } as T;
 }
 
-/**
- * A collection below stores/{storeId}, of the store in the state without an id; nothing while the
- * store id is still empty.
- */
+/** A collection below stores/{storeId}; nothing while the store id is still empty. */
 export function storeCollection(storeId: string | undefined, name: string): CollectionReference | undefined {
   const store = storeDocRef(storeId);
   return store ? collection(store, name) : undefined;

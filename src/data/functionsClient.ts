@@ -1,6 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from "axios";
 import { FUNCTIONS_BASE_URL } from "../config/backend";
-import { firebaseAuth } from "./firebase";
+import { currentUser } from "./currentUser";
 
 export const functionsClient = axios.create({
   baseURL: FUNCTIONS_BASE_URL,
@@ -22,7 +22,7 @@ export function setAuthorizationHeader(value: string): void {
 export async function attachFreshToken(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  const user = firebaseAuth.currentUser;
+  const user = currentUser();
   if (user) {
     config.headers.set("Authorization", `Bearer ${await user.getIdToken()}`);
   } else {

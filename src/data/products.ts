@@ -22,7 +22,7 @@ import type { SearchHit, SearchProductsResult } from "./platformFunctions";
 export const DEFAULT_PRODUCTS_PAGE_SIZE = 100;
 
 const productRecord = (snapshot: DocumentSnapshot) => recordOf<Product>(snapshot) as Product;
-const productsOf = (storeId?: string) => storeCollection(storeId, CatalogueCollection.products);
+const productsOf = (storeId: string) => storeCollection(storeId, CatalogueCollection.products);
 
 // The last document of each listing's last page, kept here because SDK snapshots are not
 // serialisable state. Starting after the snapshot keeps working when that product is deleted later.
@@ -84,29 +84,34 @@ export function mergeById<T extends { id: string }>(current: readonly T[], page:
 // An id with "/" would address another path (route parameters are decoded), so it reads nothing.
 const isPlainId = (id: string) => id !== "" && !id.includes("/");
 
-function readProduct(storeId: string | undefined, id: string, fromServer: boolean): Promise<Product | undefined> {
+function readProduct(storeId: string, id: string, fromServer: boolean): Promise<Product | undefined> {
   const products = productsOf(storeId);
   return readDocumentOnce<Product>(products && isPlainId(id) ? doc(products, id) : undefined, fromServer);
 }
 
-/** A product of the current store, or nothing when it does not exist or cannot be read. */
-export const getProduct = (id: string, fromServer = true): Promise<Product | undefined> =>
-  readProduct(undefined, id, fromServer);
+/** A product of the store, or nothing when it does not exist or cannot be read. */
+export const getProduct = (storeId: string, id: string, fromServer = true): Promise<Product | undefined> =>
+  readProduct(storeId, id, fromServer);
 
-function variationsOf(productId: string): CollectionReference | undefined {
-  const products = productsOf();
+function variationsOf(storeId: string, productId: string): CollectionReference | undefined {
+  const products = productsOf(storeId);
   return products && isPlainId(productId) ? collection(products, productId, VARIATIONS_COLLECTION) : undefined;
 }
 
-export function getProductVariation(productId: string, variationId: string, fromServer = true): Promise<Variation | undefined> {
-  const variations = variationsOf(productId);
+export function getProductVariation(
+  storeId: string,
+  productId: string,
+  variationId: string,
+  fromServer = true,
+): Promise<Variation | undefined> {
+  const variations = variationsOf(storeId, productId);
   const ref = variations && isPlainId(variationId) ? doc(variations, variationId) : undefined;
   return readDocumentOnce<Variation>(ref, fromServer);
 }
 
 /** Every variation of the product in read order; [] when the read fails. */
-export async function getProductVariations(productId: string): Promise<Variation[]> {
-  const variations = variationsOf(productId);
+export async function getProductVariations(storeId: string, productId: string): Promise<Variation[]> {
+  const variations = variationsOf(storeId, productId);
   if (!variations) return [];
   try {
     return await readRecords(variations, (snapshot) => recordOf<Variation>(snapshot) as Variation);

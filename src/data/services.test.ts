@@ -1,7 +1,5 @@
 import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from "firebase/firestore";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { appStore } from "../state/appStore";
-import { initialStoreState, setStore } from "../state/store";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { getServicesByIds, getServicesPackage } from "./services";
 
 vi.mock("firebase/firestore", async (original) => ({
@@ -17,23 +15,21 @@ const stored: Record<string, Record<string, unknown>> = {
 
 describe("services by id", () => {
   beforeAll(() => {
-    appStore.dispatch(setStore({ ...initialStoreState, store: { ...initialStoreState.store, id: "s1" }, isLoaded: true }));
     vi.mocked(getDocFromServer).mockImplementation(async (ref: DocumentReference<unknown>) => {
       const data = stored[ref.path];
       return { id: ref.id, exists: () => data !== undefined, data: () => data } as unknown as DocumentSnapshot<unknown>;
     });
   });
-  afterAll(() => appStore.dispatch(setStore(initialStoreState)));
 
   it("gives the found services in the order of the ids", async () => {
-    const services = await getServicesByIds(["b", "x", "a"]);
+    const services = await getServicesByIds("s1", ["b", "x", "a"]);
     expect(services.map((service) => service.id)).toEqual(["b", "a"]);
     expect(services[1].createdAt).toBe("2025-01-01T00:00:00.000Z");
     expect(typeof services[0].createdAt).toBe("string");
   });
 
   it("reads a package of the current store, and nothing for an id that leaves the collection", async () => {
-    await expect(getServicesPackage("k")).resolves.toMatchObject({ id: "k", name: { en: "K" } });
-    await expect(getServicesPackage("../services/a")).resolves.toBeUndefined();
+    await expect(getServicesPackage("s1", "k")).resolves.toMatchObject({ id: "k", name: { en: "K" } });
+    await expect(getServicesPackage("s1", "../services/a")).resolves.toBeUndefined();
   });
 });

@@ -51,22 +51,22 @@ export const listenToServicesPackages = (
 ) => listenToStoreList(storeId, CatalogueCollection.servicesPackages, onRecords, onError);
 
 // An id with "/" would address another path (route parameters are decoded), so it reads nothing.
-function storeDocument(name: string, id: string) {
-  const store = storeDocRef();
+function storeDocument(storeId: string, name: string, id: string) {
+  const store = storeDocRef(storeId);
   return store && id && !id.includes("/") ? doc(store, name, id) : undefined;
 }
 
-/** One Service of the current store, or nothing; fromServer asks the server alone first. */
-export const getService = (id: string, fromServer = true): Promise<Service | undefined> =>
-  readDocumentOnce<Service>(storeDocument(CatalogueCollection.services, id), fromServer, { createdAtDefault: true });
+/** One Service of the store, or nothing; fromServer asks the server alone first. */
+export const getService = (storeId: string, id: string, fromServer = true): Promise<Service | undefined> =>
+  readDocumentOnce<Service>(storeDocument(storeId, CatalogueCollection.services, id), fromServer, { createdAtDefault: true });
 
 /** The services with these ids, in the order of `ids`, without the ids that read nothing. */
-export async function getServicesByIds(ids: readonly string[]): Promise<Service[]> {
-  const services = await Promise.all(ids.map((id) => getService(id)));
+export async function getServicesByIds(storeId: string, ids: readonly string[]): Promise<Service[]> {
+  const services = await Promise.all(ids.map((id) => getService(storeId, id)));
   return services.filter((service): service is Service => service !== undefined);
 }
 
-export const getServicesPackage = (id: string, fromServer = true): Promise<ServicesPackage | undefined> =>
-  readDocumentOnce<ServicesPackage>(storeDocument(CatalogueCollection.servicesPackages, id), fromServer, {
+export const getServicesPackage = (storeId: string, id: string, fromServer = true): Promise<ServicesPackage | undefined> =>
+  readDocumentOnce<ServicesPackage>(storeDocument(storeId, CatalogueCollection.servicesPackages, id), fromServer, {
     createdAtDefault: true,
   });

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { appStore } from "../state/appStore";
-import { initialStore, initialStoreState, setStore } from "../state/store";
 import { getBundleIdentifier, isNativePlatform, nativePlatform } from "./phoneBridge";
 import {
   isCustomDomain,
@@ -122,7 +120,6 @@ describe("store-relative routes", () => {
     ["the phone app", true, "demo-store", "cart", "/cart"],
   ])("on %s", (_case, native, storeId, path, route) => {
     vi.mocked(isNativePlatform).mockReturnValue(native);
-    appStore.dispatch(setStore({ ...initialStoreState, store: { ...initialStore, id: storeId } }));
-    expect(storePath(path)).toBe(route);
+    expect(storePath(path, storeId)).toBe(route);
   });
 });

@@ -1,5 +1,4 @@
 import { SHARED_STORE_ORIGIN } from "../config/defaults";
-import { currentStoreId } from "./currentStoreId";
 import { getBundleIdentifier, isNativePlatform, nativePlatform } from "./phoneBridge";
 import { findDomainStoreId } from "./stores";
 
@@ -63,9 +62,10 @@ export async function resolveStoreId(location: PageLocation = window.location): 
 /**
  * The in-app route of a path: bare on a merchant domain and in the phone app, under the store id
  * on the shared host. Before the store id is known the route stays bare: "//path" would name a host.
+ * Screens get it bound to the loaded store through `useStorePath()`.
  */
-export function storePath(path: string): string {
+export function storePath(path: string, storeId: string): string {
   const route = path.replace(/^\/+/, "");
-  const storeId = isCustomDomain() ? "" : currentStoreId();
-  return storeId ? `/${storeId}/${route}` : `/${route}`;
+  const prefix = isCustomDomain() ? "" : storeId;
+  return prefix ? `/${prefix}/${route}` : `/${route}`;
 }

@@ -1,7 +1,5 @@
 import { doc, GeoPoint, Timestamp } from "firebase/firestore";
 import { describe, expect, it } from "vitest";
-import { appStore } from "../state/appStore";
-import { initialStore, initialStoreState, setStore } from "../state/store";
 import { firestore } from "./firebase";
 import { storeDocRef, toPlainValue } from "./firestoreReads";
 import { paymentFrameIds } from "./stores";
@@ -47,17 +45,11 @@ describe("stored values", () => {
 });
 
 describe("store document reference", () => {
-  const withStoreId = (id: string) => appStore.dispatch(setStore({ ...initialStoreState, store: { ...initialStore, id } }));
-
-  it("is formed from a given id or from the loaded store's", () => {
+  it("is formed from the given id", () => {
     expect(storeDocRef("other-store")?.path).toBe("stores/other-store");
-    withStoreId("demo-store");
-    expect(storeDocRef()?.path).toBe("stores/demo-store");
   });
 
   it("is nothing, rather than a throw, while the store id is empty", () => {
-    withStoreId("");
-    expect(storeDocRef()).toBeUndefined();
     expect(storeDocRef("")).toBeUndefined();
   });
 });

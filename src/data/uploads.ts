@@ -1,5 +1,4 @@
 import { v4 as uuidv4 } from "uuid";
-import { currentStoreId } from "./currentStoreId";
 import { firebaseApp } from "./firebase";
 
 export type StoreFileFolder = "orders" | "requests" | "attendances" | "customers";
@@ -32,15 +31,15 @@ export function storeFilePath(storeId: string, folder: StoreFileFolder, name: st
 
 export type PickedFile = Blob & { name?: string };
 
-/** Uploads into the current store's folder, or into storeId's when given (queued requests). */
-async function uploadStoreFile(file: PickedFile, folder: StoreFileFolder, storeId?: string): Promise<string> {
+/** Uploads into the store's folder; without a store id there is no folder to upload into. */
+async function uploadStoreFile(file: PickedFile, folder: StoreFileFolder, storeId: string): Promise<string> {
+  if (!storeId) throw new Error("No store to upload the file into");
   // Storage is loaded only when something is uploaded.
   const { getStorage, ref, uploadBytes, getDownloadURL, connectStorageEmulator } = await import("firebase/storage");
   const { USE_EMULATORS, EMULATOR_HOST, EMULATOR_PORTS } = await import("../config/backend");
   const storage = getStorage(firebaseApp);
   if (USE_EMULATORS) connectStorageEmulatorOnce(storage, connectStorageEmulator, EMULATOR_HOST, EMULATOR_PORTS.storage);
-  const targetStore = storeId ?? currentStoreId();
-  const path = storeFilePath(targetStore, folder, storedFileName(file.name ?? ""));
+  const path = storeFilePath(storeId, folder, storedFileName(file.name ?? ""));
   const stored = await uploadBytes(ref(storage, path), file, file.type ? { contentType: file.type } : undefined);
   return withoutAccessToken(await getDownloadURL(stored.ref));
 }
@@ -57,7 +56,7 @@ function connectStorageEmulatorOnce<S extends object>(
   connect(storage, host, port);
 }
 
-export const uploadOrderFile = (file: PickedFile) => uploadStoreFile(file, "orders");
-export const uploadRequestFile = (file: PickedFile, storeId?: string) => uploadStoreFile(file, "requests", storeId);
-export const uploadAttendanceFile = (file: PickedFile) => uploadStoreFile(file, "attendances");
-export const uploadCustomerFile = (file: PickedFile) => uploadStoreFile(file, "customers");
+export const uploadOrderFile = (file: PickedFile, storeId: string) => uploadStoreFile(file, "orders", storeId);
+export const uploadRequestFile = (file: PickedFile, storeId: string) => uploadStoreFile(file, "requests", storeId);
+export const uploadAttendanceFile = (file: PickedFile, storeId: string) => uploadStoreFile(file, "attendances", storeId);
+export const uploadCustomerFile = (file: PickedFile, storeId: string) => uploadStoreFile(file, "customers", storeId);

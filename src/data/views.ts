@@ -20,9 +20,9 @@ export interface ViewRecord {
   type?: string;
 }
 
-/** Adds one view to the current store; nothing while the store id is unknown. */
-export async function addView(record: ViewRecord): Promise<void> {
-  const store = storeDocRef();
+/** Adds one view to the store; nothing while the store id is unknown. */
+export async function addView(storeId: string, record: ViewRecord): Promise<void> {
+  const store = storeDocRef(storeId);
   if (!store) return;
   await addDoc(collection(store, "views"), record);
 }
@@ -31,16 +31,16 @@ export async function addView(record: ViewRecord): Promise<void> {
  * Creates the device's current-view document. The id is known at once, so it can be kept on the
  * device before the server has answered (offline, the write waits in the client's queue).
  */
-export function createCurrentView(record: ViewRecord): { id: string; written: Promise<void> } | undefined {
-  const store = storeDocRef();
+export function createCurrentView(storeId: string, record: ViewRecord): { id: string; written: Promise<void> } | undefined {
+  const store = storeDocRef(storeId);
   if (!store) return undefined;
   const ref = doc(collection(store, "current-views"));
   return { id: ref.id, written: setDoc(ref, record) };
 }
 
 /** Writes the fields the record carries over the device's document; fails when it is gone. */
-export async function updateCurrentView(id: string, record: ViewRecord): Promise<void> {
-  const store = storeDocRef();
+export async function updateCurrentView(storeId: string, id: string, record: ViewRecord): Promise<void> {
+  const store = storeDocRef(storeId);
   if (!store) return;
   await updateDoc(doc(store, "current-views", id), { ...record });
 }

@@ -1,6 +1,5 @@
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { useDispatch, useSelector, type TypedUseSelectorHook } from "react-redux";
-import { provideStoreIdReader } from "../data/currentStoreId";
 import storeReducer from "./store";
 import productsReducer from "./products";
 import servicesReducer from "./services";
@@ -26,9 +25,10 @@ import storeWalletTransactionsReducer from "./storeWalletTransactions";
 import servicesWorkersReducer from "./servicesWorkers";
 import servicesPackagesReducer from "./servicesPackages";
 import formsReducer from "./forms";
+import sessionReducer from "./session";
 
 // The 25 slices, in this order and under these keys; storeWalletTransactions is the one key
-// without the "Reducer" ending.
+// without the "Reducer" ending. The session slice comes last: who is signed in, from the auth listener.
 export const rootReducer = combineReducers({
   storeReducer: storeReducer,
   productsReducer: productsReducer,
@@ -55,6 +55,7 @@ export const rootReducer = combineReducers({
   servicesWorkersReducer: servicesWorkersReducer,
   servicesPackagesReducer: servicesPackagesReducer,
   formsReducer: formsReducer,
+  sessionReducer: sessionReducer,
 });
 
 export type AppState = ReturnType<typeof rootReducer>;
@@ -69,7 +70,6 @@ export function makeStore(preloadedState?: Partial<AppState>) {
 }
 
 export const appStore = makeStore();
-provideStoreIdReader(() => appStore.getState().storeReducer.store.id);
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore["dispatch"];

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { listenToBookings } from "../data/bookings";
-import { firebaseAuth } from "../data/firebase";
+import { currentUid } from "../data/currentUser";
 import type { Booking } from "../data/orderRecords";
 import { activityListener } from "./activityListener";
 
@@ -40,7 +40,7 @@ export const subscribeToBookings =
     const state = getState();
     if (state.bookingsReducer.isSubscribed || bookingsListener.isStarted) return;
     const storeId = state.storeReducer.store.id;
-    const uid = firebaseAuth.currentUser?.uid;
+    const uid = currentUid();
     if (!storeId || !uid) return;
     bookingsListener.start(() =>
       listenToBookings(

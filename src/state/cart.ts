@@ -16,8 +16,8 @@ import {
   type CartLines,
 } from "../data/cartRules";
 import { readLocalCartText, removeLocalCart as removeDeviceCart, writeCustomerCart, writeLocalCart } from "../data/cartStorage";
-import { resolveStoreId } from "../data/storeResolution";
 import { serialised } from "../data/serialised";
+import { storeIdOfRun } from "./runStoreId";
 
 export type { Cart } from "../data/cartRecords";
 export type CartState = Cart;
@@ -142,7 +142,7 @@ export const mergeCart =
 export const loadLocalCart = (): CartThunk => (dispatch, getState) =>
   serialised(getState, async () => {
     try {
-      const storeId = await resolveStoreId();
+      const storeId = await dispatch(storeIdOfRun());
       const text = storeId ? await readLocalCartText(storeId) : null;
       if (text == null) {
         dispatch(clearNow());

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { cmsCollectionFor, listenToCmsDocument } from "../data/cms";
 import { emptyCMSDocument, type CMSDocument } from "../data/cmsRecords";
-import { resolveStoreId } from "../data/storeResolution";
+import { storeIdOfRun } from "./runStoreId";
 
 export interface CmsState {
   cms: CMSDocument;
@@ -25,6 +25,7 @@ export const { setCMS } = cmsSlice.actions;
 
 interface WithCms {
   cmsReducer: CmsState;
+  storeReducer: { store: { id: string } };
 }
 
 // Keyed by the state container (its getState), so each container has its own run.
@@ -32,13 +33,13 @@ const started = new WeakSet<object>();
 
 /**
  * Starts following the store's CMS document and resolves at once, before the store id is known.
- * The store id comes from resolveStoreId, since the STORE slice may not be loaded this early.
+ * The store id is the run's, since the STORE slice may not be loaded this early.
  */
 export const loadCms = createAsyncThunk<void, void, { state: WithCms }>("CMS/loadCms", (_, { getState, dispatch }) => {
   if (getState().cmsReducer.isLoaded || started.has(getState)) return;
   started.add(getState);
   const collectionName = cmsCollectionFor(window.location.search);
-  resolveStoreId().then(
+  dispatch(storeIdOfRun()).then(
     (storeId) => {
       // No store to follow yet: a later call may find one.
       if (!storeId) {

@@ -1,14 +1,13 @@
 // The CUSTOMER slice's operations, apart from the slice: the customers service they call imports
 // the slice.
 import { createAsyncThunk } from "@reduxjs/toolkit";
-import { createCustomersService, type CustomerHost, type CustomerHostState } from "../data/customersService";
 import { uploadCustomerFile as uploadToCustomersFolder, type PickedFile } from "../data/uploads";
+import { createCustomersService, type CustomerHost, type CustomerHostState } from "./customersService";
 
 type ThunkConfig = { state: CustomerHostState };
 
 // Each operation acts on the state container that dispatches it.
-const serviceOf = (api: { getState: () => unknown; dispatch: unknown }) =>
-  createCustomersService({ getState: api.getState as CustomerHost["getState"], dispatch: api.dispatch as CustomerHost["dispatch"] });
+const serviceOf = (api: CustomerHost) => createCustomersService(api);
 
 /** Starts the customer listener, without waiting for a delivery, unless the slice is loaded. */
 export const loadCustomer = createAsyncThunk<void, void, ThunkConfig>("CUSTOMER/loadCustomer", (_, api) => {
@@ -41,7 +40,11 @@ export const updateCustomer = createAsyncThunk<void, Record<string, unknown> | u
   },
 );
 
-/** Uploads into the store's "customers" folder and gives the file's address. */
-export const uploadCustomerFile = createAsyncThunk<string, PickedFile>("CUSTOMER/uploadCustomerFile", (file) =>
-  uploadToCustomersFolder(file),
+/**
+ * Uploads into the store's "customers" folder; the fulfilled action's payload is the file's
+ * address (`.unwrap()` gives it, and rejects when the upload fails).
+ */
+export const uploadCustomerFile = createAsyncThunk<string, PickedFile, { state: { storeReducer: { store: { id: string } } } }>(
+  "CUSTOMER/uploadCustomerFile",
+  (file, { getState }) => uploadToCustomersFolder(file, getState().storeReducer.store.id),
 );

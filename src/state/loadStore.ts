@@ -1,9 +1,9 @@
 // The STORE slice's load operation lives apart from the slice, so that the many screens that only
 // read the slice's selectors do not pull in the store reads.
 import { createAsyncThunk } from "@reduxjs/toolkit";
-import { resolveStoreId } from "../data/storeResolution";
 import { paymentFrameIds, readPaymentIntegration, readStore } from "../data/stores";
 import { applyThemeColors } from "../data/themeColors";
+import { storeIdOfRun } from "./runStoreId";
 import { setStore, type StoreState } from "./store";
 
 /**
@@ -14,7 +14,7 @@ export const loadStore = createAsyncThunk<void, void, { state: { storeReducer: S
   "STORE/loadStore",
   async (_, { getState, dispatch }) => {
     const wasLoaded = getState().storeReducer.isLoaded;
-    const storeId = await resolveStoreId();
+    const storeId = await dispatch(storeIdOfRun());
     if (wasLoaded || !storeId) return;
     const store = await readStore(storeId);
     if (!store) throw new Error(`No store document for "${storeId}"`);

@@ -1,7 +1,6 @@
-// Apart from the USER slice, like loadStore: the data module it calls reads the state container,
-// which imports the slice.
+// Apart from the USER slice, like loadStore, so that screens reading the slice skip the user reads.
 import { createAsyncThunk } from "@reduxjs/toolkit";
-import { firebaseAuth } from "../data/firebase";
+import { currentUid, currentUser } from "../data/currentUser";
 import { createUserIfAbsent, readUser, userFromProfile } from "../data/users";
 import { setUser, type UserState } from "./user";
 
@@ -13,10 +12,10 @@ export const loadUser = createAsyncThunk<void, void, { state: { userReducer: Use
   "USER/loadUser",
   async (_, { getState, dispatch }) => {
     if (getState().userReducer.isLoaded) return;
-    const profile = firebaseAuth.currentUser;
+    const profile = currentUser();
     if (!profile) return;
     const user = (await readUser(profile.uid)) ?? (await createUserIfAbsent(userFromProfile(profile)));
-    if (firebaseAuth.currentUser?.uid !== profile.uid) return;
+    if (currentUid() !== profile.uid) return;
     dispatch(setUser(user));
   },
 );

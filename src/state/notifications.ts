@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { registerPersonalData } from "../auth/personalData";
 import type { UserNotification } from "../data/activityRecords";
-import { firebaseAuth } from "../data/firebase";
+import { currentUid } from "../data/currentUser";
 import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
 
 export type { UserNotification } from "../data/activityRecords";
@@ -39,7 +39,7 @@ type NotificationsThunk = ThunkAction<Promise<void>, NotificationsDeps, unknown,
 /** Marks, in one batch, every loaded notification that the signed-in person has not viewed. */
 export const viewAllNotifications = (): NotificationsThunk => async (_dispatch, getState) => {
   const state = getState();
-  const uid = firebaseAuth.currentUser?.uid;
+  const uid = currentUid();
   if (!uid) return;
   await markNotificationsViewed(
     state.storeReducer.store.id,
@@ -52,7 +52,7 @@ export const viewAllNotifications = (): NotificationsThunk => async (_dispatch, 
 export const clickNotification =
   (notification: UserNotification): NotificationsThunk =>
   async (_dispatch, getState) => {
-    const uid = firebaseAuth.currentUser?.uid;
+    const uid = currentUid();
     if (!uid) return;
     await markNotificationClicked(getState().storeReducer.store.id, uid, notification);
   };

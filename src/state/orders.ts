@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { firebaseAuth } from "../data/firebase";
+import { currentUid } from "../data/currentUser";
 import { listenToOrders, requestOrderCancel, updateOrderAttachments, updateOrderNotes } from "../data/orders";
 import type { Order, OrderNote } from "../data/orderRecords";
 import { activityListener } from "./activityListener";
@@ -40,7 +40,7 @@ export const subscribeOrders = (): OrdersThunk<void> => (dispatch, getState) => 
   const state = getState();
   if (state.ordersReducer.isSubscribed || ordersListener.isStarted) return;
   const storeId = state.storeReducer.store.id;
-  const uid = firebaseAuth.currentUser?.uid;
+  const uid = currentUid();
   if (!storeId || !uid) return;
   ordersListener.start(() =>
     listenToOrders(

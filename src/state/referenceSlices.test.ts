@@ -10,8 +10,8 @@ import { loadAttributes } from "./attributes";
 import { loadCategories, selectLastRootCategories } from "./categories";
 import { fetchCitiesAreas } from "./citiesAreas";
 import { loadCms } from "./cms";
-import { loadServices } from "./services";
-import { servicesPackagesService } from "./servicesPackages";
+import { createServicesService, loadServices } from "./services";
+import { createServicesPackagesService } from "./servicesPackages";
 import { initialStoreState } from "./store";
 import { fetchStoreCities } from "./storeCities";
 
@@ -132,9 +132,17 @@ describe("live slices", () => {
   });
 
   it("opening the packages page many times starts one listener", async () => {
-    const store = storeWith();
-    for (let i = 0; i < 4; i += 1) await store.dispatch(servicesPackagesService.subscribeToServicesPackages());
+    const servicesPackagesService = createServicesPackagesService(storeWith());
+    for (let i = 0; i < 4; i += 1) await servicesPackagesService.subscribeToServicesPackages();
     expect(listenToServicesPackages).toHaveBeenCalledTimes(1);
+  });
+
+  it("the services operations, called directly, start the listener of the container they were given", async () => {
+    const store = storeWith();
+    await createServicesService(store).subscribeToServices();
+    vi.mocked(listenToServices).mock.calls[0][1]([{ id: "a" } as Service]);
+    expect(listenToServices).toHaveBeenCalledWith("s1", expect.any(Function), expect.any(Function));
+    expect(store.getState().servicesReducer).toEqual({ services: [{ id: "a" }], isLoaded: true });
   });
 
   it("is not started before the store id is known", async () => {

@@ -1,8 +1,8 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from "@reduxjs/toolkit";
 import type { Service } from "../data/catalogueRecords";
 import { getService, getServicesByIds, listenToServices } from "../data/services";
 import { createLiveStart } from "./referenceOperations";
-import type { WithStore } from "./store";
+import { selectStoreId, type WithStore } from "./store";
 
 export interface ServicesState {
   services: Service[];
@@ -32,6 +32,24 @@ export const loadServices = createAsyncThunk<void, void, { state: WithStore }>("
   await dispatch(subscribeToServices());
 });
 
-export const servicesService = { subscribeToServices, getService, getServicesByIds };
+export interface ServiceHost {
+  getState: () => WithStore;
+  dispatch: ThunkDispatch<WithStore, unknown, UnknownAction>;
+}
+
+/** The services operations as pages call them, on the state container given: its store, its slice. */
+export function createServicesService(host: ServiceHost) {
+  const storeId = () => selectStoreId(host.getState());
+  return {
+    /** Starts the slice's single listener; resolves at once. */
+    subscribeToServices: async (): Promise<void> => {
+      await host.dispatch(subscribeToServices());
+    },
+    getService: (id: string, fromServer = true) => getService(storeId(), id, fromServer),
+    getServicesByIds: (ids: readonly string[]) => getServicesByIds(storeId(), ids),
+  };
+}
+
+export type ServicesService = ReturnType<typeof createServicesService>;
 
 export default slice.reducer;

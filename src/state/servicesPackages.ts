@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { ServicesPackage } from "../data/catalogueRecords";
 import { getServicesPackage, listenToServicesPackages } from "../data/services";
 import { createLiveStart } from "./referenceOperations";
+import type { ServiceHost } from "./services";
+import { selectStoreId } from "./store";
 
 export interface ServicesPackagesState {
   servicesPackages: ServicesPackage[];
@@ -26,7 +28,14 @@ export const { setServicesPackages } = slice.actions;
 /** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
 export const subscribeToServicesPackages = createLiveStart<ServicesPackage>("services-packages/subscribeToServicesPackages", listenToServicesPackages, setServicesPackages);
 
-/** The list page dispatches `subscribeToServicesPackages()` itself; it starts one listener per run. */
-export const servicesPackagesService = { subscribeToServicesPackages, getServicesPackage };
+/** The services-packages operations on the state container given; one listener per run, however often called. */
+export function createServicesPackagesService(host: ServiceHost) {
+  return {
+    subscribeToServicesPackages: async (): Promise<void> => {
+      await host.dispatch(subscribeToServicesPackages());
+    },
+    getServicesPackage: (id: string, fromServer = true) => getServicesPackage(selectStoreId(host.getState()), id, fromServer),
+  };
+}
 
 export default slice.reducer;

@@ -1,10 +1,11 @@
 import { IonItem, IonLabel, IonRouterLink } from "@ionic/react";
 import { useTranslation } from "react-i18next";
-import { storePath } from "../data/storeResolution";
+import { useStorePath } from "../state/useStorePath";
 import "./LoginLink.css";
 
 export function LoginLink() {
   const { t } = useTranslation();
+  const storePath = useStorePath();
   return (
     <IonItem lines="none">
       <IonLabel className="ion-text-center">

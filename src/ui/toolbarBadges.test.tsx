@@ -1,8 +1,9 @@
 import { setupIonicReact } from "@ionic/react";
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { makeStore } from "../state/appStore";
+import { sessionReported } from "../state/session";
 import { CartButton } from "./CartButton";
 import { NotificationsButton } from "./NotificationsButton";
 import { countBadgeText, countUnviewedNotifications } from "./toolbarBadges";
@@ -13,13 +14,6 @@ vi.mock("../state/cart", async (original) => ({ ...(await original()), selectCar
 vi.mock("../state/notifications", async (original) => ({
   ...(await original()),
   selectNotifications: () => counts.notifications,
-}));
-vi.mock("../data/firebase", () => ({
-  firebaseAuth: {
-    get currentUser() {
-      return counts.uid ? { uid: counts.uid } : null;
-    },
-  },
 }));
 
 describe("toolbar badges", () => {
@@ -47,7 +41,9 @@ describe("toolbar badges", () => {
   });
 
   const badgeOf = (button: React.ReactElement) => {
-    const { container } = render(<Provider store={makeStore()}>{button}</Provider>);
+    const store = makeStore();
+    store.dispatch(sessionReported(counts.uid ?? null));
+    const { container } = render(<Provider store={store}>{button}</Provider>);
     return container.querySelector("ion-badge");
   };
 
@@ -72,5 +68,20 @@ describe("toolbar badges", () => {
     expect(badgeOf(<NotificationsButton />)?.textContent).toBe("2");
     counts.notifications = [{ views: ["me"] }];
     expect(badgeOf(<NotificationsButton />)).toBeNull();
+  });
+
+  it("follows the session: a sign-in reported later shows that person's count", () => {
+    counts.notifications = [{ views: ["other"] }, { views: ["me"] }];
+    const store = makeStore();
+    const { container } = render(
+      <Provider store={store}>
+        <NotificationsButton />
+      </Provider>,
+    );
+    expect(container.querySelector("ion-badge")).toBeNull();
+    act(() => {
+      store.dispatch(sessionReported("other"));
+    });
+    expect(container.querySelector("ion-badge")?.textContent).toBe("1");
   });
 });

@@ -8,7 +8,7 @@ import { clearPersonalData } from "../../src/auth/personalData";
 import { productLine } from "../../src/data/cartLines.fixture";
 import type { Customer } from "../../src/data/customerRecords";
 import { firebaseAuth, firestore } from "../../src/data/firebase";
-import { createUsersNotificationsService } from "../../src/data/usersNotifications";
+import { createUsersNotificationsService } from "../../src/state/usersNotifications";
 import { makeStore } from "../../src/state/appStore";
 import { submitAttendance, subscribeToAttendances } from "../../src/state/attendances";
 import { subscribeToBookings } from "../../src/state/bookings";

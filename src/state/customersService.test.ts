@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeStore } from "../state/appStore";
-import { addFcmToken, loadCustomer, setCustomerLanguage, updateCustomer } from "../state/customerOperations";
-import { setUser } from "../state/user";
-import { setStore, initialStore } from "../state/store";
-import type { Customer } from "./customerRecords";
-import { fakeCustomers } from "./customers.fake";
-import { createCustomersService, stopCustomerSubscription, type CustomerHost } from "./customersService";
-import { userFromProfile } from "./users";
+import type { Customer } from "../data/customerRecords";
+import { fakeCustomers } from "../data/customers.fake";
+import { userFromProfile } from "../data/users";
+import { makeStore } from "./appStore";
+import { addFcmToken, loadCustomer, setCustomerLanguage, updateCustomer } from "./customerOperations";
+import { createCustomersService, stopCustomerSubscription } from "./customersService";
+import { initialStore, setStore } from "./store";
+import { setUser } from "./user";
 
 const auth = vi.hoisted(() => ({ currentUser: null as { uid: string } | null }));
-vi.mock("./firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));
-vi.mock("./customers", async () => (await import("./customers.fake")).fakeCustomers.module);
+vi.mock("../data/firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));
+vi.mock("../data/customers", async () => (await import("../data/customers.fake")).fakeCustomers.module);
 const push = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock("../auth/pushNotifications", () => ({ registerPushNotifications: push }));
 const merged = vi.hoisted(() => vi.fn());
-vi.mock("../state/cart", async (original) => ({
-  ...(await original<typeof import("../state/cart")>()),
+vi.mock("./cart", async (original) => ({
+  ...(await original<typeof import("./cart")>()),
   mergeCart: (stored: unknown) => async () => merged(stored),
 }));
 
@@ -26,7 +26,7 @@ function signedInContainer(store: Partial<typeof initialStore> = {}) {
   const container = makeStore();
   container.dispatch(setStore({ store: { ...initialStore, id: STORE, languages: ["ar", "en"], isDarkTheme: true, ...store }, isLoaded: true }));
   container.dispatch(setUser(userFromProfile({ uid: "u1", displayName: "Sara Gamal", email: "sara@example.com" })));
-  return { container, service: createCustomersService(container as unknown as CustomerHost) };
+  return { container, service: createCustomersService(container) };
 }
 
 const existing = (fields: Partial<Customer> = {}): Customer => ({

@@ -1,11 +1,10 @@
 // The notifications listener and writes as the sign-in flow and the notifications pages call them:
-// on a state container, for the person signed in now.
+// on the state container given, for the person signed in now.
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { appStore } from "../state/appStore";
-import { setNotifications } from "../state/notifications";
-import type { UserNotification } from "./activityRecords";
-import { firebaseAuth } from "./firebase";
-import { listenToUserNotifications, markNotificationClicked, markNotificationsViewed } from "./notifications";
+import type { UserNotification } from "../data/activityRecords";
+import { currentUid } from "../data/currentUser";
+import { listenToUserNotifications, markNotificationClicked, markNotificationsViewed } from "../data/notifications";
+import { setNotifications } from "./notifications";
 
 export interface NotificationsHost {
   getState: () => { storeReducer: { store: { id: string } } };
@@ -16,7 +15,7 @@ export type UsersNotificationsService = ReturnType<typeof createUsersNotificatio
 
 export function createUsersNotificationsService(host: NotificationsHost) {
   const storeId = () => host.getState().storeReducer.store.id;
-  const uid = () => firebaseAuth.currentUser?.uid ?? "";
+  const uid = () => currentUid() ?? "";
   // At most one listener: a second start replaces the first instead of leaving it running.
   let stopRunning: (() => void) | undefined;
 
@@ -50,6 +49,3 @@ export function createUsersNotificationsService(host: NotificationsHost) {
       markNotificationClicked(storeId(), uid(), notification),
   };
 }
-
-/** The notifications of the app's state container. */
-export const usersNotificationsService: UsersNotificationsService = createUsersNotificationsService(appStore);

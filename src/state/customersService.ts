@@ -1,13 +1,13 @@
 import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 import { registerPersonalData } from "../auth/personalData";
 import { registerPushNotifications } from "../auth/pushNotifications";
-import { mergeCart, type CartState } from "../state/cart";
-import { resetCustomer, setCustomer, type CustomerState } from "../state/customer";
-import type { StoreState } from "../state/store";
-import type { UserState } from "../state/user";
-import { newCustomerRecord, writableCustomerFields, type CustomerFieldsUpdate } from "./customerRecords";
-import { addCustomer, findCustomerByUserId, listenToCustomerByUserId, updateCustomer, type CustomerDelivery } from "./customers";
-import { firebaseAuth } from "./firebase";
+import { newCustomerRecord, writableCustomerFields, type CustomerFieldsUpdate } from "../data/customerRecords";
+import { addCustomer, findCustomerByUserId, listenToCustomerByUserId, updateCustomer, type CustomerDelivery } from "../data/customers";
+import { currentUid as signedInUid } from "../data/currentUser";
+import { mergeCart, type CartState } from "./cart";
+import { resetCustomer, setCustomer, type CustomerState } from "./customer";
+import type { StoreState } from "./store";
+import type { UserState } from "./user";
 
 /** The slices the customer record reads and writes. */
 export interface CustomerHostState {
@@ -40,7 +40,7 @@ registerPersonalData("customer", { stop: stopCustomerSubscription, reset: resetC
 
 export function createCustomersService(host: CustomerHost) {
   const storeOf = () => host.getState().storeReducer.store;
-  const currentUid = () => firebaseAuth.currentUser?.uid;
+  const currentUid = () => signedInUid() ?? undefined;
 
   /**
    * Adds the signed-in person's record, unless the server already holds one: two sign-in
