@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { uploadCustomerFile } from "../state/customerOperations";
 import { selectStore } from "../state/store";
 import { useIsMounted } from "../ui/useIsMounted";
+import { useSubmit } from "../ui/useSubmit";
 import type { InputChange } from "../ui/customerInputs/inputChange";
 import { withAttachment, withoutAttachment, type RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
 import { mergeAttachmentLinks, uploadRequirementAttachments, withRequirementValue } from "./requirementAttachments";
@@ -52,7 +53,6 @@ export function Signup() {
     requirements: registrationRequirements(store.customersRequirements),
   }));
   const [attachments, setAttachments] = useState<RequirementAttachment[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
   const [isError, setIsError] = useState(false);
   const [submitError, setSubmitError] = useState("");
 
@@ -72,38 +72,36 @@ export function Signup() {
     onChangeRequirement(fieldId, "");
   };
 
-  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
+  const register = async (info: SignupInfo, picked: RequirementAttachment[]) => {
+    const links = await uploadRequirementAttachments(picked, info.requirements, (file) => dispatch(uploadCustomerFile(file)).unwrap());
+    const requirements = mergeAttachmentLinks(links, info.requirements);
+    // Kept in the form, so that a later attempt finds the links and uploads nothing again.
+    if (isMounted.current) setSignupInfo((current) => ({ ...current, requirements: mergeAttachmentLinks(links, current.requirements) }));
+    const body: RegisterRequest = { ...info, language, storeId: store.id, requirements };
+    await functionsClient.post(endpoints.REGISTER, body);
+    await signInWithEmailAndPasswordFB(info.email, info.password);
+    trackCompleteRegistration();
+  };
+  // Not logged: the failed request carries the password. On success the overlay stays until the guard leaves.
+  const registration = useSubmit(register, {
+    onFailure: (error) => setSubmitError(signupErrorCode(error)),
+    staysBusyOnSuccess: true,
+  });
+
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!isSignupInfoValid(signupInfo, attachments)) {
       setIsError(true);
       return;
     }
-    setIsLoading(true);
-    try {
-      const links = await uploadRequirementAttachments(attachments, signupInfo.requirements, (file) =>
-        dispatch(uploadCustomerFile(file)).unwrap(),
-      );
-      const requirements = mergeAttachmentLinks(links, signupInfo.requirements);
-      // Kept in the form, so that a later attempt finds the links and uploads nothing again.
-      if (isMounted.current) setSignupInfo((info) => ({ ...info, requirements: mergeAttachmentLinks(links, info.requirements) }));
-      const body: RegisterRequest = { ...signupInfo, language, storeId: store.id, requirements };
-      await functionsClient.post(endpoints.REGISTER, body);
-      await signInWithEmailAndPasswordFB(signupInfo.email, signupInfo.password);
-      trackCompleteRegistration();
-    } catch (error) {
-      // Not logged: the failed request carries the password.
-      if (isMounted.current) {
-        setIsLoading(false);
-        setSubmitError(signupErrorCode(error));
-      }
-    }
+    void registration.submit(signupInfo, attachments);
   };
 
   return (
-    <AccessPage title={t("SIGNUP.HEADER_TITLE")} isLoading={isLoading}>
+    <AccessPage title={t("SIGNUP.HEADER_TITLE")} isLoading={registration.isBusy}>
       <SignupNote />
       <SignupForm
-        onSubmit={(event) => void onSubmit(event)}
+        onSubmit={onSubmit}
         signupInfo={signupInfo}
         onChangeSignupInfo={onChangeSignupInfo}
         onChangeCountry={onChangeCountry}

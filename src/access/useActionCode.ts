@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { useToast } from "../app/ToastProvider";
 import { useAuth } from "../auth/AuthProvider";
 import { useStorePath } from "../state/useStorePath";
-import { useIsMounted } from "../ui/useIsMounted";
+import { useSubmit } from "../ui/useSubmit";
 
 /**
  * Runs `check` on an e-mail action code; an empty code is refused without asking. Checking lasts
@@ -36,20 +36,14 @@ export function usePasswordChange(oobCode: string) {
   const { launchToast } = useToast();
   const router = useIonRouter();
   const storePath = useStorePath();
-  const isMounted = useIsMounted();
-  const [isConfirming, setIsConfirming] = useState(false);
-
-  const changePassword = async (password: string) => {
-    setIsConfirming(true);
-    try {
+  const { isBusy, submit } = useSubmit(
+    async (password: string) => {
       await confirmResetPasswordFB(oobCode, password);
       launchToast(t("PAGE.RESET_PASSWORD.PASSWORD_CHANGE_SUCCESS_MESSAGE"), "success");
       router.push(storePath("login"));
-    } catch {
-      launchToast(t("PAGE.RESET_PASSWORD.PASSWORD_CHANGE_ERROR_MESSAGE"), "danger");
-    }
-    if (isMounted.current) setIsConfirming(false);
-  };
+    },
+    { failureToast: "PAGE.RESET_PASSWORD.PASSWORD_CHANGE_ERROR_MESSAGE" },
+  );
 
-  return { isConfirming, changePassword };
+  return { isConfirming: isBusy, changePassword: submit };
 }
