@@ -1,4 +1,4 @@
-import { IonBadge, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonInput, IonItem, IonLabel, IonProgressBar } from "@ionic/react";
+import { IonBadge, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonLabel, IonProgressBar } from "@ionic/react";
 import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Navigate, useLocation } from "react-router-dom";
@@ -13,40 +13,16 @@ import {
   isActionConfirmationError,
   isActionPasswordError,
 } from "./emailActions";
+import { PasswordPairFields } from "./PasswordPairFields";
 import { useActionCodeCheck, usePasswordChange } from "./useActionCode";
+import type { PasswordPair } from "./validators";
 import "./access.css";
 
-interface ActionPasswordInputProps {
-  name: "password" | "confirmPassword";
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | null;
-}
-
-function ActionPasswordInput({ name, label, value, onChange, error }: ActionPasswordInputProps) {
-  return (
-    <>
-      <IonItem>
-        <IonInput
-          label={label}
-          labelPlacement="floating"
-          color={error ? "danger" : undefined}
-          name={name}
-          type="password"
-          autocomplete="new-password"
-          value={value}
-          onIonInput={(event) => onChange(event.detail.value ?? "")}
-        />
-      </IonItem>
-      {error ? (
-        <IonLabel color="danger" className="authResetPassword__error">
-          {error}
-        </IonLabel>
-      ) : null}
-    </>
-  );
-}
+const actionErrorLine = (text: string) => (
+  <IonLabel color="danger" className="authResetPassword__error">
+    {text}
+  </IonLabel>
+);
 
 /** Checks while typing; the button stays disabled until both inputs pass. */
 export function AuthResetPassword({ oobCode }: { oobCode: string }) {
@@ -54,8 +30,7 @@ export function AuthResetPassword({ oobCode }: { oobCode: string }) {
   const { verifyPasswordResetCodeFB } = useAuth();
   const { isChecking, isValid } = useActionCodeCheck(oobCode, verifyPasswordResetCodeFB);
   const { isConfirming, changePassword } = usePasswordChange(oobCode);
-  const [password, setPassword] = useState("");
-  const [confirmPassword, setConfirmPassword] = useState("");
+  const [form, setForm] = useState<PasswordPair>({ password: "", confirmPassword: "" });
 
   const isBusy = isChecking || isConfirming;
 
@@ -76,25 +51,24 @@ export function AuthResetPassword({ oobCode }: { oobCode: string }) {
         <IonCardTitle>{t("AUTH.RESET_PASSWORD_HEADER")}</IonCardTitle>
       </IonCardHeader>
       <IonCardContent>
-        <ActionPasswordInput
-          name="password"
-          label={t("AUTH.FORM_PASSWORD")}
-          value={password}
-          onChange={setPassword}
-          error={isActionPasswordError(password) ? t("AUTH.PASSWORD_ERROR") : null}
-        />
-        <ActionPasswordInput
-          name="confirmPassword"
-          label={t("AUTH.FORM_CONFIRM_PASSWORD")}
-          value={confirmPassword}
-          onChange={setConfirmPassword}
-          error={isActionConfirmationError(password, confirmPassword) ? t("AUTH.CONFIRM_PASSWORD_ERROR") : null}
+        <PasswordPairFields
+          value={form}
+          onChange={({ name, value }) => setForm((current) => ({ ...current, [name]: value }))}
+          labels={{ password: t("AUTH.FORM_PASSWORD"), confirmPassword: t("AUTH.FORM_CONFIRM_PASSWORD") }}
+          placeholders={null}
+          errors={{
+            password: isActionPasswordError(form.password) ? t("AUTH.PASSWORD_ERROR") : null,
+            confirmPassword: isActionConfirmationError(form.password, form.confirmPassword) ? t("AUTH.CONFIRM_PASSWORD_ERROR") : null,
+          }}
+          withToggle={false}
+          colorsInputs
+          errorLine={actionErrorLine}
         />
         <IonButton
           expand="block"
           className="authResetPassword__submit"
-          disabled={!canChangeActionPassword(password, confirmPassword, isBusy)}
-          onClick={() => void changePassword(password)}
+          disabled={!canChangeActionPassword(form.password, form.confirmPassword, isBusy)}
+          onClick={() => void changePassword(form.password)}
         >
           {t("AUTH.CHANGE_PASSWORD_BUTTON")}
         </IonButton>

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from "react";
+import type { FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import type { Country } from "../data/storeRecords";
 import type { PickedFile } from "../data/uploads";
@@ -7,17 +7,17 @@ import { selectStore } from "../state/store";
 import { Divider } from "../ui/Divider";
 import { InputHelperText } from "../ui/InputHelperText";
 import { LoginLink } from "../ui/LoginLink";
-import { PasswordToggle } from "../ui/PasswordToggle";
 import { CountrySelector } from "../ui/customerInputs/CountrySelector";
 import type { InputChangeHandler } from "../ui/customerInputs/inputChange";
 import { PhoneNumber } from "../ui/customerInputs/PhoneNumber";
 import { RequiredFieldsGroup } from "../ui/customerInputs/RequiredFieldsGroup";
 import type { RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
 import { FormSubmit } from "./FormSubmit";
+import { PasswordPairFields } from "./PasswordPairFields";
 import { registrationGroups, type SignupInfo } from "./signup";
 import { SocialSignInButtons } from "./SocialSignInButtons";
 import { TextField } from "./TextField";
-import { isNotEmpty, isValidEmail, isValidPassword, passwordsMatch } from "./validators";
+import { isNotEmpty, isValidEmail, passwordPairFailures } from "./validators";
 
 export function SubmitButton({ error }: { error: string }) {
   const { t } = useTranslation();
@@ -60,11 +60,8 @@ export function SignupForm({
 }: SignupFormProps) {
   const { t } = useTranslation();
   const store = useAppSelector(selectStore);
-  // One state for both toggles: the two passwords are always shown or hidden together.
-  const [isShowPassword, setIsShowPassword] = useState(false);
-  const toggle = () => setIsShowPassword((shown) => !shown);
   const errorLine = (fails: boolean, key: string) => (isError && fails ? <InputHelperText color="danger" text={t(key)} /> : null);
-  const passwordType = isShowPassword ? "text" : "password";
+  const failures = passwordPairFailures(signupInfo);
 
   return (
     <form noValidate onSubmit={onSubmit} className="signupForm">
@@ -82,28 +79,15 @@ export function SignupForm({
         onChangePhoneNumber={onChangeSignupInfo}
       />
       {errorLine(!isNotEmpty(signupInfo.phone), "INVALID_PHONE_NUMBER")}
-      <TextField
-        name="password"
-        type={passwordType}
-        label={t("PASSWORD")}
-        value={signupInfo.password}
+      <PasswordPairFields
+        value={signupInfo}
         onChange={onChangeSignupInfo}
-        autocomplete="new-password"
-      >
-        <PasswordToggle isShowPassword={isShowPassword} onToggleShowPassword={toggle} />
-      </TextField>
-      {errorLine(!isValidPassword(signupInfo.password), "INVALID_PASSWORD")}
-      <TextField
-        name="confirmPassword"
-        type={passwordType}
-        label={t("CONFIRM_PASSWORD")}
-        value={signupInfo.confirmPassword}
-        onChange={onChangeSignupInfo}
-        autocomplete="new-password"
-      >
-        <PasswordToggle isShowPassword={isShowPassword} onToggleShowPassword={toggle} />
-      </TextField>
-      {errorLine(!passwordsMatch(signupInfo.password, signupInfo.confirmPassword), "PASSWORD_MISMATCH")}
+        labels={{ password: t("PASSWORD"), confirmPassword: t("CONFIRM_PASSWORD") }}
+        errors={{
+          password: isError && failures.password ? t("INVALID_PASSWORD") : null,
+          confirmPassword: isError && failures.confirmPassword ? t("PASSWORD_MISMATCH") : null,
+        }}
+      />
       {registrationGroups(store.customersRequirements).map((group) => (
         <RequiredFieldsGroup
           key={group.id}

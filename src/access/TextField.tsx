@@ -11,16 +11,19 @@ export interface TextFieldProps {
   onChange: InputChangeHandler;
   type?: "text" | "email" | "password";
   autocomplete?: "given-name" | "family-name" | "email" | "new-password" | "current-password";
+  /** The input's colour, as "danger" while its live check fails. */
+  color?: string;
   children?: ReactNode;
 }
 
 /** One floating-label input of the access forms; `children` go beside it (a password toggle). */
-export function TextField({ name, label, placeholder = label, value, onChange, type = "text", autocomplete, children }: TextFieldProps) {
+export function TextField({ name, label, placeholder = label, value, onChange, type = "text", autocomplete, color, children }: TextFieldProps) {
   return (
     <IonItem>
       <IonInput
         label={label}
         labelPlacement="floating"
+        color={color}
         placeholder={placeholder}
         name={name}
         type={type}

@@ -1,5 +1,6 @@
 import { applyActionCode } from "firebase/auth";
 import { firebaseAuth } from "../data/firebase";
+import { passwordPairFailures } from "./validators";
 
 /** Applies the action code of an address-verification e-mail; rejects when it is refused. */
 export const applyVerificationCode = (oobCode: string): Promise<void> => applyActionCode(firebaseAuth, oobCode);
@@ -21,12 +22,15 @@ export function authActionView(search: string): { view: "home" } | { view: AuthA
   return { view: "home" };
 }
 
-/** The password check of the e-mail action form: 1 to 7 characters fail, the empty text does not. */
-export const isActionPasswordError = (password: string): boolean => password.length > 0 && [...password].length < 8;
+// The e-mail action form checks live, with the shared rule, but an input left empty fails nothing yet.
 
-/** The confirmation check: a non-empty confirmation that differs from the password fails. */
+/** 1 to 7 characters fail, the empty text does not. */
+export const isActionPasswordError = (password: string): boolean =>
+  password.length > 0 && passwordPairFailures({ password, confirmPassword: password }).password;
+
+/** A non-empty confirmation that differs from the password fails. */
 export const isActionConfirmationError = (password: string, confirmPassword: string): boolean =>
-  confirmPassword.length > 0 && confirmPassword !== password;
+  confirmPassword.length > 0 && passwordPairFailures({ password, confirmPassword }).confirmPassword;
 
 export function canChangeActionPassword(password: string, confirmPassword: string, isBusy: boolean): boolean {
   return (

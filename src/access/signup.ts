@@ -5,7 +5,7 @@ import { SignupErrorCode, type RegisterRequest } from "../data/platformFunctions
 import type { CustomerRequirementsGroup } from "../data/storeRecords";
 import { hasRequirementAnswer } from "../ui/customerInputs/requirementAnswers";
 import type { RequirementAttachment } from "../ui/customerInputs/requirementAttachment";
-import { isNotEmpty, isValidEmail, isValidPassword, passwordsMatch } from "./validators";
+import { isNotEmpty, isValidEmail, passwordPairFailures } from "./validators";
 
 /** The sign-up form's record, which is also the registration's body. */
 export type SignupInfo = RegisterRequest;
@@ -48,13 +48,14 @@ export const requirementsPass = (requirements: CustomerRequirement[], attachment
   requirements.every((requirement) => !requirement.isRequired || hasRequirementAnswer(requirement, attachments));
 
 export function isSignupInfoValid(info: SignupInfo, attachments: RequirementAttachment[]): boolean {
+  const passwordFailures = passwordPairFailures(info);
   return (
     isNotEmpty(info.firstName) &&
     isNotEmpty(info.lastName) &&
     isNotEmpty(info.phone) &&
     isValidEmail(info.email) &&
-    isValidPassword(info.password) &&
-    passwordsMatch(info.password, info.confirmPassword) &&
+    !passwordFailures.password &&
+    !passwordFailures.confirmPassword &&
     requirementsPass(info.requirements, attachments)
   );
 }

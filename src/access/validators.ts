@@ -14,5 +14,16 @@ export const isValidPassword = (password: string): boolean => [...password].leng
 
 export const passwordsMatch = (password: string, confirmPassword: string): boolean => password === confirmPassword;
 
+export interface PasswordPair {
+  password: string;
+  confirmPassword: string;
+}
+
+/** Which half of a new password and its confirmation fails: every form that sets a password asks this. */
+export const passwordPairFailures = ({ password, confirmPassword }: PasswordPair): Record<keyof PasswordPair, boolean> => ({
+  password: !isValidPassword(password),
+  confirmPassword: !passwordsMatch(password, confirmPassword),
+});
+
 /** Blanks count: only the empty text is empty. */
 export const isNotEmpty = (text: string): boolean => text.length >= 1;
