@@ -1,4 +1,5 @@
-import { RegistrationRefusal, SignupCode, type Registration } from "./registration";
+import { RegistrationRefusal, type Registration } from "./registration";
+import { SignupErrorCode } from "./signupContract";
 
 /** The outside steps of a registration, handed in so that the sequence can be tried on its own. */
 export interface RegistrationSteps {
@@ -13,12 +14,12 @@ export interface RegistrationSteps {
   logFailure: (message: string, details: Record<string, string>) => void;
 }
 
-const ACCOUNT_REFUSALS: Record<string, [SignupCode, number]> = {
-  "auth/email-already-exists": [SignupCode.emailExists, 409],
-  "auth/phone-number-already-exists": [SignupCode.phoneExists, 409],
-  "auth/invalid-phone-number": [SignupCode.phoneInvalid, 400],
-  "auth/invalid-email": [SignupCode.unknownError, 400],
-  "auth/invalid-password": [SignupCode.unknownError, 400],
+const ACCOUNT_REFUSALS: Record<string, [SignupErrorCode, number]> = {
+  "auth/email-already-exists": [SignupErrorCode.emailExists, 409],
+  "auth/phone-number-already-exists": [SignupErrorCode.phoneExists, 409],
+  "auth/invalid-phone-number": [SignupErrorCode.phoneInvalid, 400],
+  "auth/invalid-email": [SignupErrorCode.unknownError, 400],
+  "auth/invalid-password": [SignupErrorCode.unknownError, 400],
 };
 
 const codeOf = (error: unknown): string => {
@@ -33,7 +34,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * again, so nobody is left with an account that has no customer record.
  */
 export async function registerCustomer(registration: Registration, steps: RegistrationSteps): Promise<string> {
-  if (await steps.isPhoneTakenInStore(registration)) throw new RegistrationRefusal(SignupCode.phoneExists, 409, "phone");
+  if (await steps.isPhoneTakenInStore(registration)) throw new RegistrationRefusal(SignupErrorCode.phoneExists, 409, "phone");
 
   let uid: string;
   try {
@@ -42,7 +43,7 @@ export async function registerCustomer(registration: Registration, steps: Regist
     const refusal = ACCOUNT_REFUSALS[codeOf(error)];
     if (refusal) throw new RegistrationRefusal(refusal[0], refusal[1]);
     steps.logFailure("Creating the sign-in account failed", { code: codeOf(error), message: messageOf(error) });
-    throw new RegistrationRefusal(SignupCode.unknownError, 500);
+    throw new RegistrationRefusal(SignupErrorCode.unknownError, 500);
   }
 
   try {
@@ -54,7 +55,7 @@ export async function registerCustomer(registration: Registration, steps: Regist
     } catch (deleteError) {
       steps.logFailure("Removing the account without a record failed", { uid, message: messageOf(deleteError) });
     }
-    throw new RegistrationRefusal(SignupCode.unknownError, 500);
+    throw new RegistrationRefusal(SignupErrorCode.unknownError, 500);
   }
   return uid;
 }

@@ -1,27 +1,16 @@
 // The checks of a sign-up request, kept apart from the endpoint so that they run without the SDKs.
-
-export const SignupCode = {
-  phoneExists: "PHONE_EXISTS",
-  phoneInvalid: "INVALID_PHONE",
-  emailExists: "EMAIL_EXISTS",
-  unknownError: "UNKNOWN_ERROR",
-} as const;
-export type SignupCode = (typeof SignupCode)[keyof typeof SignupCode];
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH, SignupErrorCode } from "./signupContract";
 
 /** A refused registration: the `message` the client translates, and the field at fault. */
 export class RegistrationRefusal extends Error {
   constructor(
-    readonly code: SignupCode,
+    readonly code: SignupErrorCode,
     readonly status: number,
     readonly field?: string,
   ) {
     super(code);
   }
 }
-
-// The same pattern as the shop front's own e-mail check.
-const EMAIL_PATTERN =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
 
 const REQUIREMENT_TYPES = ["TEXT", "DATE", "NUMBER", "FILE", "IMAGE"] as const;
 type RequirementType = (typeof REQUIREMENT_TYPES)[number];
@@ -71,7 +60,7 @@ export interface FileLinkPolicy {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-const refuse = (field: string, code: SignupCode = SignupCode.unknownError): never => {
+const refuse = (field: string, code: SignupErrorCode = SignupErrorCode.unknownError): never => {
   throw new RegistrationRefusal(code, 400, field);
 };
 
@@ -123,7 +112,7 @@ function readCountry(value: unknown): RegistrationCountry {
     ? country.callingCodes.filter((code): code is string => typeof code === "string" && /^[0-9]{1,4}$/.test(code))
     : [];
   // Without a calling code the number cannot be read.
-  if (callingCodes.length === 0) refuse("country", SignupCode.phoneInvalid);
+  if (callingCodes.length === 0) refuse("country", SignupErrorCode.phoneInvalid);
   const flag = typeof country.flag === "string" && country.flag.length <= 2000 ? country.flag : "";
   return { name, alpha2Code, callingCodes, flag };
 }
@@ -196,16 +185,16 @@ export function checkRegistration(
   store: RegistrationStore,
   files: FileLinkPolicy,
 ): Registration {
-  if (store.active !== true || store.privateRegisteration === true) throw new RegistrationRefusal(SignupCode.unknownError, 403, "storeId");
+  if (store.active !== true || store.privateRegisteration === true) throw new RegistrationRefusal(SignupErrorCode.unknownError, 403, "storeId");
   const email = text(body, "email", 254);
   if (!EMAIL_PATTERN.test(email)) refuse("email");
   const password = text(body, "password", 4096);
-  if ([...password].length < 8 || body.confirmPassword !== password) refuse("password");
+  if ([...password].length < MIN_PASSWORD_LENGTH || body.confirmPassword !== password) refuse("password");
   const firstName = text(body, "firstName", 200);
   const lastName = text(body, "lastName", 200);
   const phone = text(body, "phone", 40);
   const country = readCountry(body.country);
-  const internationalPhone = internationalPhoneOf(phone, country.callingCodes[0]) ?? refuse("phone", SignupCode.phoneInvalid);
+  const internationalPhone = internationalPhoneOf(phone, country.callingCodes[0]) ?? refuse("phone", SignupErrorCode.phoneInvalid);
   const languages = Array.isArray(store.languages) ? store.languages.filter((code) => typeof code === "string") : [];
   const language =
     typeof body.language === "string" && /^[a-z]{2,3}$/.test(body.language) ? body.language : ((languages[0] as string | undefined) ?? "en");

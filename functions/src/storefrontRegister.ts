@@ -1,7 +1,8 @@
 import * as logger from "firebase-functions/logger";
 import { adminAuth, db, HttpError, jsonEndpoint, requireDocumentId } from "./http";
 import { customerRecordOf, registerCustomer, userRecordOf } from "./registerCustomer";
-import { checkRegistration, RegistrationRefusal, SignupCode, type FileLinkPolicy, type Registration } from "./registration";
+import { checkRegistration, RegistrationRefusal, type FileLinkPolicy, type Registration } from "./registration";
+import { SignupErrorCode } from "./signupContract";
 
 function fileLinkPolicy(): FileLinkPolicy {
   const hosts = ["firebasestorage.googleapis.com"];
@@ -34,7 +35,7 @@ export const storefrontRegister = jsonEndpoint(async (request) => {
   try {
     const storeId = requireDocumentId(request.body.storeId, "storeId");
     const storeSnapshot = await db().doc(`stores/${storeId}`).get();
-    if (!storeSnapshot.exists) throw new RegistrationRefusal(SignupCode.unknownError, 404, "storeId");
+    if (!storeSnapshot.exists) throw new RegistrationRefusal(SignupErrorCode.unknownError, 404, "storeId");
     const store = storeSnapshot.data() ?? {};
     const registration = checkRegistration(request.body, storeId, store, fileLinkPolicy());
     const customers = db().collection(`stores/${storeId}/customers`);
@@ -72,7 +73,7 @@ export const storefrontRegister = jsonEndpoint(async (request) => {
   } catch (error) {
     if (error instanceof RegistrationRefusal) throw asHttpError(error);
     // requireDocumentId's refusal, or anything unforeseen: the client shows UNKNOWN_ERROR.
-    if (error instanceof HttpError) throw new HttpError(error.status, error.code, { ...error.details, message: SignupCode.unknownError });
+    if (error instanceof HttpError) throw new HttpError(error.status, error.code, { ...error.details, message: SignupErrorCode.unknownError });
     throw error;
   }
 });

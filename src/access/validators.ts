@@ -1,11 +1,5 @@
 // The form checks shared by sign-up, login, password recovery and the settings form.
-
-// Local part: dot-separated runs of ordinary characters, or one quoted text. Domain: a bracketed
-// IPv4 address, or dot-terminated labels ending in a label of two or more letters.
-const EMAIL_PATTERN =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
-
-export const MIN_PASSWORD_LENGTH = 8;
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from "../../functions/src/signupContract";
 
 export const isValidEmail = (email: string): boolean => EMAIL_PATTERN.test(email);
 

@@ -101,13 +101,9 @@ export interface RegisterRequest {
   requirements: CustomerRequirement[];
 }
 
-export const SignupErrorCode = {
-  phoneExists: "PHONE_EXISTS",
-  phoneInvalid: "INVALID_PHONE",
-  emailExists: "EMAIL_EXISTS",
-  unknownError: "UNKNOWN_ERROR",
-} as const;
-export type SignupErrorCode = (typeof SignupErrorCode)[keyof typeof SignupErrorCode];
+// Defined once, beside the function that answers with it.
+import { SignupErrorCode } from "../../functions/src/signupContract";
+export { SignupErrorCode };
 
 /** The body of a refused registration; the client shows the translation of whatever it holds. */
 export interface RegisterErrorReply {
