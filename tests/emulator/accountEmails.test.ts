@@ -1,15 +1,11 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore } from "firebase-admin/firestore";
 import { applyActionCode, getAuth, verifyPasswordResetCode } from "firebase/auth";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guestClient, PROJECT_ID, signedInClient, type TestClient } from "./rulesClient";
+import { admin, functionUrl, guestClient, signedInClient, type TestClient } from "./kit";
 
-const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: PROJECT_ID }));
-const base = `http://127.0.0.1:5001/${PROJECT_ID}/us-central1`;
 const run = Date.now();
 
 const post = (name: string, body: unknown, origin?: string) =>
-  fetch(`${base}/${name}`, {
+  fetch(functionUrl(name), {
     method: "POST",
     headers: { "Content-Type": "application/json", ...(origin ? { Origin: origin } : {}) },
     body: JSON.stringify(body),

@@ -1,6 +1,4 @@
 // The app's own data modules and slices against the emulators, signed in as a fresh customer.
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore } from "firebase-admin/firestore";
 import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
 import { waitForPendingWrites } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -19,9 +17,8 @@ import { cancelOrder, subscribeOrders } from "../../src/state/orders";
 import { initialStore, setStore } from "../../src/state/store";
 import { subscribeToWalletTransactions } from "../../src/state/storeWalletTransactions";
 import { setUser, type User } from "../../src/state/user";
-import { PROJECT_ID } from "./rulesClient";
+import { admin, functionUrl } from "./kit";
 
-const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: PROJECT_ID }));
 const STORE = "demo-store";
 const run = Date.now();
 const storeDoc = (path: string) => admin.doc(`stores/${STORE}/${path}`);
@@ -186,7 +183,7 @@ describe("the customer's activity through the app's data layer", () => {
 
     it("refuses a call without an ID token", async () => {
       await order(`cancel-anonymous-${run}`, uid, "RECEIVED");
-      const reply = await fetch(`http://127.0.0.1:5001/${PROJECT_ID}/us-central1/storefrontCancelOrder`, {
+      const reply = await fetch(functionUrl("storefrontCancelOrder"), {
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ id: `cancel-anonymous-${run}`, storeId: STORE }),

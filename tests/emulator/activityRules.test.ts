@@ -1,5 +1,3 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore } from "firebase-admin/firestore";
 import {
   addDoc,
   arrayUnion,
@@ -15,9 +13,8 @@ import {
   type Firestore,
 } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guestClient, PROJECT_ID, signedInClient, type TestClient } from "./rulesClient";
+import { admin, guestClient, signedInClient, type TestClient } from "./kit";
 
-const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: PROJECT_ID }));
 const STORE = "demo-store";
 const OTHER_STORE = "closed-store";
 const run = Date.now();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { collection, doc, getDoc, getDocs, setDoc, deleteDoc } from "firebase/firestore";
-import { guestClient, signedInClient, type TestClient } from "./rulesClient";
+import { guestClient, signedInClient, type TestClient } from "./kit";
 
 describe("database rules for store data", () => {
   let client: TestClient;

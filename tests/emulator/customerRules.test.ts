@@ -1,5 +1,3 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore } from "firebase-admin/firestore";
 import {
   addDoc,
   collection,
@@ -17,9 +15,8 @@ import {
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { newCustomerRecord } from "../../src/data/customerRecords";
 import { userFromProfile } from "../../src/data/users";
-import { PROJECT_ID, signedInClient, type TestClient } from "./rulesClient";
+import { admin, signedInClient, type TestClient } from "./kit";
 
-const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: PROJECT_ID }));
 const PRIVATE_STORE = "rules-private-store";
 const run = Date.now();
 

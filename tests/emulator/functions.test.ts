@@ -1,25 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { PROJECT_ID } from "./rulesClient";
+import { functionUrl } from "./kit";
 
-const base = `http://127.0.0.1:5001/${PROJECT_ID}/us-central1`;
 
 describe("translation function", () => {
   it.each(["en", "ar", "es", "fr"])("serves a flat object of texts for %s", async (lng) => {
-    const reply = await fetch(`${base}/commonGetTranslation/storefront/${lng}.json`);
+    const reply = await fetch(`${functionUrl("commonGetTranslation")}/storefront/${lng}.json`);
     expect(reply.status).toBe(200);
     const texts = (await reply.json()) as Record<string, unknown>;
     expect(typeof texts["STORE.LOADING_DATA"]).toBe("string");
   });
 
   it.each(["de", "../en", "EN"])("answers 404 for the unknown language %s", async (lng) => {
-    const reply = await fetch(`${base}/commonGetTranslation/storefront/${lng}.json`);
+    const reply = await fetch(`${functionUrl("commonGetTranslation")}/storefront/${lng}.json`);
     expect(reply.status).toBe(404);
   });
 });
 
 describe("manifest function", () => {
   it("builds a store's manifest from its document", async () => {
-    const reply = await fetch(`${base}/storefrontGetManifest/demo-store`);
+    const reply = await fetch(`${functionUrl("storefrontGetManifest")}/demo-store`);
     expect(reply.status).toBe(200);
     const manifest = (await reply.json()) as Record<string, unknown>;
     expect(manifest).toMatchObject({
@@ -32,6 +31,6 @@ describe("manifest function", () => {
   });
 
   it("answers 404 for a store that does not exist", async () => {
-    expect((await fetch(`${base}/storefrontGetManifest/no-such-store`)).status).toBe(404);
+    expect((await fetch(`${functionUrl("storefrontGetManifest")}/no-such-store`)).status).toBe(404);
   });
 });

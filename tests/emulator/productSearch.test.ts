@@ -3,9 +3,9 @@ import { products as demoProducts } from "../../seed/data/catalogue";
 import { DEMO_STORE_ID } from "../../seed/data/demoStore";
 import { BULK_CATEGORIES, BULK_STORE_ID, bulkProducts } from "../../seed/data/productsBulk";
 import { searchProducts } from "../../src/data/products";
-import { PROJECT_ID } from "./rulesClient";
+import { functionUrl } from "./kit";
 
-const base = `http://127.0.0.1:5001/${PROJECT_ID}/us-central1/productSearch/search/`;
+const base = `${functionUrl("productSearch")}/search/`;
 const PAGE_SIZE = 20;
 
 interface Reply {

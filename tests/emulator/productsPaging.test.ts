@@ -1,13 +1,11 @@
 // The app's own paging code against the emulator, with the bulk store's 231 products.
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore as adminFirestore } from "firebase-admin/firestore";
 import { getDoc, getDocs } from "firebase/firestore";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BULK_CATEGORIES, BULK_STORE_ID, bulkProducts } from "../../seed/data/productsBulk";
 import { makeStore } from "../../src/state/appStore";
 import { fetchProducts, initialProductsState, type ProductsState } from "../../src/state/products";
 import { initialStoreState } from "../../src/state/store";
-import { PROJECT_ID } from "./rulesClient";
+import { admin } from "./kit";
 
 // Counts what the page queries return: the database bills one read per returned document.
 vi.mock("firebase/firestore", async (original) => {
@@ -70,8 +68,6 @@ describe("fetchProducts against the database", () => {
 
 describe("a paging cursor whose product is deleted", () => {
   const storeId = "paging-scratch";
-  const app = getApps()[0] ?? initializeApp({ projectId: PROJECT_ID });
-  const admin = adminFirestore(app);
   const products = admin.collection("stores").doc(storeId).collection("products");
 
   beforeEach(async () => {

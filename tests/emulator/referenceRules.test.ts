@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { collection, collectionGroup, deleteDoc, doc, getDoc, getDocs, setDoc } from "firebase/firestore";
-import { guestClient, signedInClient, type TestClient } from "./rulesClient";
+import { guestClient, signedInClient, type TestClient } from "./kit";
 
 describe("database rules for forms and CMS documents", () => {
   let guest: TestClient;

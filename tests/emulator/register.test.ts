@@ -1,15 +1,9 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getAuth as getAdminAuth } from "firebase-admin/auth";
-import { getFirestore } from "firebase-admin/firestore";
 import { getAuth, signInWithEmailAndPassword } from "firebase/auth";
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from "firebase/storage";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guestClient, PROJECT_ID } from "./rulesClient";
+import { admin, adminAuth, functionUrl, guestClient } from "./kit";
 
-const app = getApps()[0] ?? initializeApp({ projectId: PROJECT_ID });
-const admin = getFirestore(app);
-const adminAuth = getAdminAuth(app);
-const url = `http://127.0.0.1:5001/${PROJECT_ID}/us-central1/storefrontRegister`;
+const url = functionUrl("storefrontRegister");
 const run = Date.now();
 let serial = 0;
 

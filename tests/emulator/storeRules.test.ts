@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { collection, deleteDoc, doc, getDoc, getDocs, limit, query, setDoc, where } from "firebase/firestore";
 import { resolveStoreId } from "../../src/data/storeResolution";
-import { guestClient, type TestClient } from "./rulesClient";
+import { guestClient, type TestClient } from "./kit";
 
 const page = (url: string) => {
   const { origin, hostname, pathname } = new URL(url);

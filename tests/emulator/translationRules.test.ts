@@ -1,10 +1,7 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore } from "firebase-admin/firestore";
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { guestClient, PROJECT_ID, type TestClient } from "./rulesClient";
+import { admin, guestClient, type TestClient } from "./kit";
 
-const admin = getFirestore(getApps()[0] ?? initializeApp({ projectId: PROJECT_ID }));
 const run = Date.now();
 const path = (language: string, key: string) => `translations/storefront/${language}/${key}`;
 

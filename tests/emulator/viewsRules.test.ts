@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc } from "firebase/firestore";
-import { guestClient, signedInClient, type TestClient } from "./rulesClient";
+import { guestClient, signedInClient, type TestClient } from "./kit";
 
 const view = (fields: Record<string, unknown> = {}) => ({
   path: "/demo-store/home",

@@ -1,10 +1,21 @@
-// A web-SDK client of the emulators, as the app is one: rules apply to it.
+// What the emulator tests share: the admin handles, which bypass the rules to arrange and inspect
+// data, and web-SDK clients, to which the rules apply as they do to the app.
+import { getApps as getAdminApps, initializeApp as initializeAdminApp } from "firebase-admin/app";
+import { getAuth as getAdminAuth } from "firebase-admin/auth";
+import { getFirestore as getAdminFirestore } from "firebase-admin/firestore";
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, createUserWithEmailAndPassword } from "firebase/auth";
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate, type Firestore } from "firebase/firestore";
 
 export const PROJECT_ID = process.env.GCLOUD_PROJECT ?? "demo-storefront";
 let counter = 0;
+
+const adminApp = getAdminApps()[0] ?? initializeAdminApp({ projectId: PROJECT_ID });
+export const admin = getAdminFirestore(adminApp);
+export const adminAuth = getAdminAuth(adminApp);
+
+/** The emulator's address of an HTTPS function. */
+export const functionUrl = (name: string) => `http://127.0.0.1:5001/${PROJECT_ID}/us-central1/${name}`;
 
 // Denials are what these tests expect; the SDK would log each one.
 setLogLevel("silent");
