@@ -1,17 +1,11 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getAuth } from "firebase-admin/auth";
-import { getFirestore } from "firebase-admin/firestore";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PORT, screenshot, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
+import { adminAuth as auth, customersWhere, db, field, landsOn, mailTo, PASSWORD, signInThroughForm } from "./kit";
 
-const app = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? "demo-storefront" });
-const db = getFirestore(app);
-const auth = getAuth(app);
 const run = Date.now();
-const PASSWORD = "secret-pass-1";
 
 // Two stores made for this file: one asking a text, a file and a date at sign-up, one in Arabic.
 const STORE = `access-e2e-${run}`;
@@ -39,19 +33,9 @@ const requirementGroups = [
   },
 ];
 
-const field = (page: Page, name: string) => page.locator(`ion-input input[name="${name}"]`);
-const landsOn = (page: Page, path: string) => expect.poll(() => new URL(page.url()).pathname, { timeout: 20000 }).toBe(path);
-
 async function logIn(page: Page, storeId: string, email: string, password: string) {
   await page.goto(url(storeId, "login"));
-  await field(page, "email").fill(email);
-  await field(page, "password").fill(password);
-  await page.locator("ion-button.login__submit").click();
-}
-
-async function customerOf(storeId: string, email: string) {
-  const found = await db.collection(`stores/${storeId}/customers`).where("email", "==", email).get();
-  return found.docs.map((entry) => entry.data());
+  await signInThroughForm(page, email, password);
 }
 
 describe("signing up, logging in and recovering a password in Chromium", () => {
@@ -101,7 +85,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
     await page.locator("ion-button.signup__submit").click();
     await landsOn(page, `/${STORE}/home`);
 
-    const [customer] = await customerOf(STORE, email);
+    const [customer] = await customersWhere(STORE, "email", email);
     expect(customer).toMatchObject({ firstName: "Sam", country: { alpha2Code: "FR", callingCodes: ["33"] }, language: "en" });
     const answers = Object.fromEntries(customer.requirements.map((entry: { fieldId: string; value: string }) => [entry.fieldId, entry.value]));
     expect(answers.nick).toBe("Sammy");
@@ -135,7 +119,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
       .poll(() => page.locator("ion-toast").evaluate((toast) => (toast as HTMLIonToastElement).message), { timeout: 15000 })
       .toBe(EN["PAGE.FORGET_PASSWORD.EMAIL_SENT_SUCCESS_MESSAGE"]);
 
-    const [message] = (await db.collection("mail-outbox").where("to", "==", resetEmail).get()).docs.map((entry) => entry.data());
+    const [message] = await mailTo(resetEmail);
     const link = new URL(message.link as string);
     expect(link.pathname).toBe(`/${STORE}/reset-password`);
     await page.goto(`http://localhost:${PORT}${link.pathname}${link.search}`);

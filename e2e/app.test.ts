@@ -1,13 +1,10 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getAuth } from "firebase-admin/auth";
-import { getFirestore, type DocumentData } from "firebase-admin/firestore";
+import type { DocumentData } from "firebase-admin/firestore";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerDocuments } from "../seed/data/customers";
 import { customDomainUrl, PORT, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
+import { adminAuth, db, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
 
-const app = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? "demo-storefront" });
-const db = getFirestore(app);
 const run = Date.now();
 const CLOSED_STORE_ID = "closed-store";
 
@@ -20,11 +17,6 @@ const modes = [
   { mode: "on a merchant domain", url: customDomainUrl, route: (path: string) => `/${path}` },
 ];
 
-const pathOf = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-const landsOn = (page: Page, path: string) => expect.poll(() => pathOf(page), { timeout: 20000 }).toBe(path);
 // The page shown is the outlet's visible one; pages behind it stay mounted, hidden.
 const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}:visible`).first();
 const title = (page: Page) => shown(page, "ion-title").textContent();
@@ -62,17 +54,11 @@ const menuIsOpen = (page: Page) =>
   page.evaluate(async () => (await (document.querySelector("ion-menu") as HTMLElement & { isOpen: () => Promise<boolean> } | null)?.isOpen()) ?? false);
 const menuItem = (page: Page, label: string) => page.locator("ion-menu ion-item").filter({ hasText: label }).first();
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.locator('input[name="email"]').fill(email);
-  await page.locator('input[name="password"]').fill(password);
-  await page.locator('input[name="password"]').press("Enter");
-}
-
 // A customer of the demo store of this run only, so that live changes touch nobody else.
 async function makeCustomer(tag: string) {
   const email = `app-${tag}-${run}@e2e.example`;
-  const password = "secret-pass-1";
-  const { uid } = await getAuth(app).createUser({ email, password, displayName: "Frame Tester" });
+  const password = PASSWORD;
+  const { uid } = await adminAuth.createUser({ email, password, displayName: "Frame Tester" });
   const { user, customer } = customerDocuments(uid, { firstName: "Frame", lastName: "Tester", email });
   await db.doc(`users/${uid}`).set(user);
   const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
@@ -271,7 +257,7 @@ describe("the application in Chromium", () => {
     const { page, context, errors } = await harness.newPage();
     await recordRoutes(context);
     await page.goto(url("login"));
-    await signIn(page, customer.email, customer.password);
+    await signInThroughForm(page, customer.email, customer.password);
     await landsOn(page, route("home"));
     await openMenu(page);
     expect(await page.locator("ion-menu ion-item ion-label").allTextContents()).toEqual(["Home", "Products", "Orders", "About us", "Sign out"]);
@@ -302,7 +288,7 @@ describe("the application in Chromium", () => {
     const { page, context, errors } = await harness.newPage();
     await recordRoutes(context);
     await page.goto(customDomainUrl("login"));
-    await signIn(page, customer.email, customer.password);
+    await signInThroughForm(page, customer.email, customer.password);
     await landsOn(page, "/home");
     await openMenu(page);
     await menuItem(page, "Orders").click();

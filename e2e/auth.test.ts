@@ -1,23 +1,16 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getAuth } from "firebase-admin/auth";
-import { getFirestore } from "firebase-admin/firestore";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
 import { serveIframeLoaderStandIn } from "./iframeLoaderStandIn";
+import { adminAuth, customersWhere, db, mailTo, PASSWORD, testIdText as text } from "./kit";
 
-const app = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? "demo-storefront" });
-const db = getFirestore(app);
 const run = Date.now();
-const PASSWORD = "secret-pass-1";
 
 // On 127.0.0.1 the page is a merchant domain, which the seed maps to the demo store.
 const PAGE = customDomainUrl("e2e/pages/auth.html");
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const shows = (page: Page, id: string, value: string) => expect.poll(() => text(page, id), { timeout: 20000 }).toBe(value);
 
-const recordsOf = async (uid: string) =>
-  (await db.collection(`stores/${STORE_ID}/customers`).where("userId", "==", uid).get()).docs.map((entry) => entry.data());
+const recordsOf = (uid: string) => customersWhere(STORE_ID, "userId", uid);
 
 describe("signing in and out in Chromium against the Auth emulator", () => {
   let harness: Harness;
@@ -28,7 +21,7 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
 
   it("an e-mail sign-in loads the person with one new customer record in the store's defaults; sign-out returns to the guest", async () => {
     const email = `email-${run}@e2e.example`;
-    const { uid } = await getAuth(app).createUser({ email, password: PASSWORD, displayName: "Nour El Din" });
+    const { uid } = await adminAuth.createUser({ email, password: PASSWORD, displayName: "Nour El Din" });
     const { page, blocked, errors } = await harness.newPage();
     await page.goto(PAGE);
     await shows(page, "state", "guest");
@@ -82,7 +75,7 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
 
     await shows(page, "state", "signed in");
     expect(await text(page, "error")).toBe("");
-    const { uid } = await getAuth(app).getUserByEmail(email);
+    const { uid } = await adminAuth.getUserByEmail(email);
     expect(await text(page, "user")).toBe(`${uid} Lina Haddad`);
     await expect.poll(() => recordsOf(uid)).toHaveLength(1);
     expect((await recordsOf(uid))[0]).toMatchObject({ email, firstName: "Lina", lastName: "Haddad" });
@@ -90,13 +83,13 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
 
   it("a reset-password request queues a message whose link opens the app with a valid code", async () => {
     const email = `reset-${run}@e2e.example`;
-    await getAuth(app).createUser({ email, password: PASSWORD });
+    await adminAuth.createUser({ email, password: PASSWORD });
     const { page, errors } = await harness.newPage();
     await page.goto(PAGE);
     await shows(page, "state", "guest");
 
     await page.evaluate((address) => window.auth!.sendResetPasswordEmail(address).then(() => undefined), email);
-    const messages = (await db.collection("mail-outbox").where("to", "==", email).get()).docs.map((entry) => entry.data());
+    const messages = await mailTo(email);
     expect(messages).toHaveLength(1);
     const link = messages[0].link as string;
     // The request came from the store's own domain, so the link leads back there.

@@ -1,12 +1,10 @@
-import { getApps, initializeApp } from "firebase-admin/app";
-import { getFirestore } from "firebase-admin/firestore";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
+import { db, testIdText as text } from "./kit";
 
 // On 127.0.0.1 the page is a merchant domain, which the seed maps to the demo store.
 const PAGE = customDomainUrl("e2e/pages/settings.html");
-const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const documentState = (page: Page) =>
   page.evaluate(() => ({
     dir: document.documentElement.dir,
@@ -62,7 +60,6 @@ describe("language and theme in Chromium", () => {
     const { page } = await harness.newPage();
     await page.goto(PAGE);
     await expect.poll(() => text(page, "missing"), { timeout: 20000 }).toBe("E2E.SETTINGS_PAGE_MISSING_KEY");
-    const db = getFirestore(getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? "demo-storefront" }));
     const saved = db.doc("translations/storefront/en/E2E.SETTINGS_PAGE_MISSING_KEY");
     await expect.poll(async () => (await saved.get()).data(), { timeout: 10000 }).toEqual({ value: "E2E.SETTINGS_PAGE_MISSING_KEY" });
   });
