@@ -57,7 +57,8 @@ async function verifyBearer(request: Request): Promise<DecodedIdToken | null> {
   const match = /^Bearer (.+)$/.exec(header);
   if (!match) return null;
   try {
-    return await adminAuth().verifyIdToken(match[1]);
+    // Revocation checked: a token of a signed-out, disabled or deleted account acts no more.
+    return await adminAuth().verifyIdToken(match[1], true);
   } catch {
     return null;
   }
@@ -114,8 +115,12 @@ export function requireText(body: Record<string, unknown>, field: string, max = 
   return value;
 }
 
-/** Store ids and document ids coming from outside: no slashes, no path tricks. */
-export const isDocumentId = (value: unknown): value is string => typeof value === "string" && /^[A-Za-z0-9_-]{1,128}$/.test(value);
+/**
+ * Store ids and document ids coming from outside: no slashes, no path tricks, and none of the
+ * ids the database reserves ("__x__"), which it refuses only after a long wait.
+ */
+export const isDocumentId = (value: unknown): value is string =>
+  typeof value === "string" && /^[A-Za-z0-9_-]{1,128}$/.test(value) && !/^__.*__$/.test(value);
 
 export function requireDocumentId(value: unknown, field: string): string {
   if (!isDocumentId(value)) {

@@ -1,3 +1,4 @@
+import { requireEnabledCustomer } from "./enabledCustomer";
 import { db, HttpError, jsonEndpoint, requireDocumentId } from "./http";
 
 // Only an order that nobody has started on yet may be cancelled by its buyer.
@@ -17,11 +18,15 @@ export function cancelRefusal(order: StoredOrder | undefined, uid: string): Http
   return undefined;
 }
 
-/** POST {id, storeId} with the buyer's ID token: sets a received order's status to CANCELED. */
+/**
+ * POST {id, storeId} with the buyer's ID token: sets a received order's status to CANCELED. A
+ * disabled person, or a disabled customer of the store, cancels nothing.
+ */
 export const storefrontCancelOrder = jsonEndpoint(async (request) => {
-  const caller = await request.requireCaller();
+  await request.requireCaller();
   const storeId = requireDocumentId(request.body.storeId, "storeId");
   const orderId = requireDocumentId(request.body.id, "id");
+  const { caller } = await requireEnabledCustomer(request, storeId);
   const orderRef = db().doc(`stores/${storeId}/orders/${orderId}`);
   await db().runTransaction(async (transaction) => {
     const snapshot = await transaction.get(orderRef);

@@ -34,3 +34,13 @@ describe("manifest function", () => {
     expect((await fetch(`${functionUrl("storefrontGetManifest")}/no-such-store`)).status).toBe(404);
   });
 });
+
+describe("reserved document ids", () => {
+  it.each([
+    ["sign-up", () => fetch(`${base}/storefrontRegister`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ storeId: "__x__" }) }), 400],
+    ["product search", () => fetch(`${base}/productSearch/search/?q=*&start=0&storeId=__x__`), 400],
+    ["the manifest", () => fetch(`${base}/storefrontGetManifest/__x__`), 404],
+  ])("are refused by %s at once", async (_case, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+});
