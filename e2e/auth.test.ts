@@ -83,7 +83,9 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
 
   it("a reset-password request queues a message whose link opens the app with a valid code", async () => {
     const email = `reset-${run}@e2e.example`;
-    await adminAuth.createUser({ email, password: PASSWORD });
+    const { uid } = await adminAuth.createUser({ email, password: PASSWORD });
+    // A store's own domain gets links only for the store's customers.
+    await db.collection(`stores/${STORE_ID}/customers`).add({ userId: uid, language: "en" });
     const { page, errors } = await harness.newPage();
     await page.goto(PAGE);
     await shows(page, "state", "guest");
@@ -92,7 +94,8 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
     const messages = await mailTo(email);
     expect(messages).toHaveLength(1);
     const link = messages[0].link as string;
-    // The request came from the store's own domain, so the link leads back there.
+    // The request came from the store's own domain, and the person is its customer, so the link
+    // leads back there.
     expect(link.startsWith(customDomainUrl("reset-password?oobCode="))).toBe(true);
 
     const opened = await page.goto(link);

@@ -3,6 +3,7 @@ import { actionCodeOf, appActionLink, chooseAppBase, fillText, type AccountEmail
 import { loadTranslations, TRANSLATION_LANGUAGES } from "./commonGetTranslation";
 import { adminAuth, db, HttpError, jsonEndpoint, requireDocumentId, requireText } from "./http";
 import { localizedText, textOf } from "./localizedText";
+import { takeMailAllowance } from "./mailLimits";
 import { queueMail } from "./mailOutbox";
 
 const TEXT_KEYS: Record<AccountEmailKind, { subject: string; text: string }> = {
@@ -18,10 +19,9 @@ const isUnknownAccount = (error: unknown): boolean => {
 };
 
 /** The person's language in this store, else the store's first language, else English. */
-async function messageLanguage(storeId: string, uid: string, store: Record<string, unknown>): Promise<string> {
-  const records = await db().collection(`stores/${storeId}/customers`).where("userId", "==", uid).limit(1).get();
+function messageLanguage(customerLanguage: unknown, store: Record<string, unknown>): string {
   const languages = Array.isArray(store.languages) ? store.languages : [];
-  const candidates = [records.docs[0]?.get("language"), languages[0]];
+  const candidates = [customerLanguage, languages[0]];
   return candidates.find((code): code is string => (TRANSLATION_LANGUAGES as readonly unknown[]).includes(code)) ?? "en";
 }
 
@@ -32,7 +32,8 @@ async function verifiedHostsOf(storeId: string): Promise<string[]> {
 
 /**
  * POST {email, storeId}: queues the store's message with a link into its app. An address without
- * an account gets the same 2xx answer, so the reply tells nobody which addresses exist.
+ * an account, or one that had its hour's share of messages, gets the same 2xx answer, so the reply
+ * tells nobody which addresses exist.
  */
 export function accountEmailEndpoint(kind: AccountEmailKind) {
   return jsonEndpoint(async (request) => {
@@ -47,6 +48,10 @@ export function accountEmailEndpoint(kind: AccountEmailKind) {
     let uid: string;
     try {
       uid = (await adminAuth().getUserByEmail(email)).uid;
+      if (!(await takeMailAllowance(email))) {
+        logger.warn("Account e-mail limit reached", { kind, storeId });
+        return {};
+      }
       actionLink =
         kind === "resetPassword"
           ? await adminAuth().generatePasswordResetLink(email)
@@ -59,15 +64,19 @@ export function accountEmailEndpoint(kind: AccountEmailKind) {
     const oobCode = actionCodeOf(actionLink);
     if (!oobCode) throw new Error("The action link carries no code");
 
+    const records = await db().collection(`stores/${storeId}/customers`).where("userId", "==", uid).limit(1).get();
+    const customer = records.docs[0];
     const base = chooseAppBase({
       origin: request.raw.get("origin"),
       storeId,
       sharedOrigin: process.env.SHARED_STORE_ORIGIN ?? "",
-      verifiedHosts: await verifiedHostsOf(storeId),
+      // A merchant's own domain gets a code only for its own customers: anyone else's link opens
+      // on the shared host, which no merchant controls.
+      verifiedHosts: customer ? await verifiedHostsOf(storeId) : [],
       trustLoopback: process.env.FUNCTIONS_EMULATOR === "true",
     });
     const link = appActionLink(base, kind, oobCode);
-    const language = await messageLanguage(storeId, uid, store);
+    const language = messageLanguage(customer?.get("language"), store);
     const texts = loadTranslations("storefront", language) ?? {};
     const values = { storeName: localizedText(store.storeName, language) || storeId, link };
     await queueMail({

@@ -18,12 +18,19 @@ async function messagesTo(email: string) {
 
 const codeOf = (link: string) => new URL(link).searchParams.get("oobCode") ?? "";
 
+/** An account, with a record in the demo store unless told otherwise. */
+async function account(email: string, { customer = true } = {}) {
+  const person = await signedInClient(email);
+  await person.close();
+  if (customer) await admin.collection("stores/demo-store/customers").add({ userId: person.uid, language: "en" });
+}
+
 describe("account e-mails", () => {
   const email = `mail-${run}@functions.example`;
   let client: TestClient;
 
   beforeAll(async () => {
-    await (await signedInClient(email)).close();
+    await account(email);
     client = guestClient();
   });
   afterAll(() => client?.close());
@@ -50,9 +57,33 @@ describe("account e-mails", () => {
     expect(messages.at(-1)!.link.startsWith(start)).toBe(true);
   });
 
+  it.each(["storefrontSendResetPasswordEmail", "storefrontSendVerificationEmail"])(
+    "%s links a person without a record in the store to the shared host, even from its verified domain",
+    async (name) => {
+      const stranger = `stranger-${name}-${run}@functions.example`;
+      await account(stranger, { customer: false });
+      expect((await post(name, { email: stranger, storeId: "demo-store" }, "http://127.0.0.1:4173")).status).toBe(200);
+      const [message] = await messagesTo(stranger);
+      expect(message.link.startsWith("http://localhost:5173/demo-store/")).toBe(true);
+    },
+  );
+
+  it("sends at most five account messages an hour to one address, answering every request alike", async () => {
+    const flooded = `flooded-${run}@functions.example`;
+    await account(flooded);
+    const names = ["storefrontSendResetPasswordEmail", "storefrontSendVerificationEmail"];
+    const replies = [];
+    for (let i = 0; i < 7; i += 1) replies.push(await post(names[i % 2], { email: flooded, storeId: "demo-store" }));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200, 200, 200, 200]);
+    expect(await Promise.all(replies.map((reply) => reply.json()))).toEqual(replies.map(() => ({})));
+    expect(await messagesTo(flooded)).toHaveLength(5);
+  });
+
   it("queues a verification message whose code verifies the address on the e-mail action page", async () => {
-    expect((await post("storefrontSendVerificationEmail", { email, storeId: "demo-store" })).status).toBe(200);
-    const message = (await messagesTo(email)).find((entry) => entry.kind === "verifyEmail")!;
+    const unverified = `verify-${run}@functions.example`;
+    await account(unverified);
+    expect((await post("storefrontSendVerificationEmail", { email: unverified, storeId: "demo-store" })).status).toBe(200);
+    const message = (await messagesTo(unverified)).find((entry) => entry.kind === "verifyEmail")!;
     expect(message.link).toMatch(/^http:\/\/localhost:5173\/demo-store\/auth\?mode=verifyEmail&oobCode=[^&]+$/);
     await applyActionCode(getAuth(client.app), codeOf(message.link));
   });
@@ -70,6 +101,7 @@ describe("account e-mails", () => {
     ["no e-mail", { storeId: "demo-store" }, 400],
     ["no address form", { email: "not-an-address", storeId: "demo-store" }, 400],
     ["a store id with a path in it", { email, storeId: "demo-store/customers" }, 400],
+    ["a reserved store id", { email, storeId: "__demo__" }, 400],
     ["a store that does not exist", { email, storeId: "no-such-store" }, 404],
   ])("refuses a request with %s", async (_, body, status) => {
     expect((await post("storefrontSendResetPasswordEmail", body)).status).toBe(status);
