@@ -142,19 +142,44 @@ describe("sending the offline queue", () => {
     expect(storedQueue().map((entry) => entry.formId)).toEqual(["upload-fails"]);
   });
 
-  it("writes the others of a refused batch one by one and keeps the refused one", async () => {
+  it.each([
+    ["the rules refuse it", "permission-denied"],
+    ["its content is invalid", "invalid-argument"],
+  ])("drops and logs a request when %s, writes the others, and keeps one that met a network failure", async (_case, code) => {
     await appendQueuedRequest(queued("store-a", undefined, "refused"));
     await appendQueuedRequest(queued("store-a", undefined, "fine"));
+    await appendQueuedRequest(queued("store-a", undefined, "offline"));
     const { written, deps } = fakeBackend();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     deps.commit = vi.fn(async (requests: Batch) => {
-      if (requests.some(({ request }) => request.formId === "refused")) {
-        throw Object.assign(new Error("Missing or insufficient permissions"), { code: "permission-denied" });
-      }
+      if (requests.some(({ request }) => request.formId === "refused")) throw Object.assign(new Error("refused"), { code });
+      if (requests.some(({ request }) => request.formId === "offline")) throw Object.assign(new Error("offline"), { code: "unavailable" });
       written.push(...requests.map(({ request }) => request));
     });
-    await expect(syncOfflineRequestsOnce(deps)).rejects.toMatchObject({ code: "permission-denied" });
+    await expect(syncOfflineRequestsOnce(deps)).rejects.toMatchObject({ code: "unavailable" });
     expect(written.map((request) => request.formId)).toEqual(["fine"]);
-    expect(storedQueue().map((entry) => entry.formId)).toEqual(["refused"]);
+    expect(storedQueue().map((entry) => entry.formId)).toEqual(["offline"]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("refused"), expect.objectContaining({ code, formId: "refused" }));
+
+    // The next connection tries only the request that met the network failure.
+    deps.commit = vi.fn(async (requests: Batch) => {
+      written.push(...requests.map(({ request }) => request));
+    });
+    await syncOfflineRequestsOnce(deps);
+    expect(written.map((request) => request.formId)).toEqual(["fine", "offline"]);
+    expect(window.localStorage.getItem(REQUESTS_STORAGE_KEY)).toBeNull();
+  });
+
+  it("drops a request whose file the storage refuses", async () => {
+    await appendQueuedRequest(queued("store-a", [answer({ type: FormFieldType.file, attachments: [PNG] })], "refused-file"));
+    const { written, deps } = fakeBackend();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    deps.upload = vi.fn(async () => {
+      throw Object.assign(new Error("not allowed"), { code: "storage/unauthorized" });
+    });
+    await syncOfflineRequestsOnce(deps);
+    expect(written).toEqual([]);
+    expect(window.localStorage.getItem(REQUESTS_STORAGE_KEY)).toBeNull();
   });
 });
 

@@ -104,7 +104,19 @@ export async function prepareQueuedRequest(
 /** The database's limit on the writes of one batch. */
 export const MAX_BATCH_WRITES = 500;
 
-const isPermissionDenied = (error: unknown) => (error as { code?: unknown } | null)?.code === "permission-denied";
+// Answers that will not change on a retry: the rules refuse the request, or its content. A
+// network failure is none of these and keeps the entry for the next connection.
+const DEFINITE_REFUSALS = new Set(["permission-denied", "invalid-argument", "storage/unauthorized"]);
+const refusalCode = (error: unknown): string | undefined => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" && DEFINITE_REFUSALS.has(code) ? code : undefined;
+};
+
+async function dropRefused(entry: QueuedFormRequest | FormRequest, id: string, code: string): Promise<void> {
+  // Kept, it would be retried on every reconnection and never leave the queue.
+  console.warn("A queued form request was refused and is dropped", { code, storeId: entry.storeId, formId: entry.formId });
+  await removeQueuedRequests([id]);
+}
 
 async function commitRequests(requests: { id: string; request: FormRequest }[]): Promise<void> {
   const batch = writeBatch(firestore);
@@ -119,8 +131,8 @@ export interface SyncDeps {
 
 /**
  * Writes the queued requests, each into its own store, and removes from the queue exactly the
- * entries written. An entry whose upload or write fails stays for the next sync, and the failure
- * is rethrown once the others are done.
+ * entries written, and those refused for good. An entry whose upload or write fails otherwise
+ * stays for the next sync, and the failure is rethrown once the others are done.
  */
 export async function syncQueuedRequests({ upload = uploadRequestFile, commit = commitRequests }: SyncDeps = {}): Promise<void> {
   const queue = await readQueuedRequests();
@@ -128,29 +140,38 @@ export async function syncQueuedRequests({ upload = uploadRequestFile, commit = 
   const failures: unknown[] = [];
   const prepared = await Promise.allSettled(queue.map((entry) => prepareQueuedRequest(entry, upload)));
   const ready: { id: string; request: FormRequest }[] = [];
-  prepared.forEach((result, index) => {
-    if (result.status === "fulfilled") ready.push({ id: queue[index].queueEntryId!, request: result.value });
+  for (const [index, result] of prepared.entries()) {
+    const entry = queue[index];
+    if (result.status === "fulfilled") ready.push({ id: entry.queueEntryId!, request: result.value });
+    else if (refusalCode(result.reason)) await dropRefused(entry, entry.queueEntryId!, refusalCode(result.reason)!);
     else failures.push(result.reason);
-  });
+  }
+  const commitOne = async (one: { id: string; request: FormRequest }) => {
+    try {
+      await commit([one]);
+      await removeQueuedRequests([one.id]);
+    } catch (error) {
+      const code = refusalCode(error);
+      if (code) await dropRefused(one.request, one.id, code);
+      else failures.push(error);
+    }
+  };
   for (let start = 0; start < ready.length; start += MAX_BATCH_WRITES) {
     const chunk = ready.slice(start, start + MAX_BATCH_WRITES);
+    if (chunk.length === 1) {
+      await commitOne(chunk[0]);
+      continue;
+    }
     try {
       await commit(chunk);
       await removeQueuedRequests(chunk.map(({ id }) => id));
     } catch (error) {
-      if (!isPermissionDenied(error) || chunk.length === 1) {
+      if (!refusalCode(error)) {
         failures.push(error);
         continue;
       }
       // One refused request (say, queued by someone since signed out) must not hold back the rest.
-      for (const one of chunk) {
-        try {
-          await commit([one]);
-          await removeQueuedRequests([one.id]);
-        } catch (oneError) {
-          failures.push(oneError);
-        }
-      }
+      for (const one of chunk) await commitOne(one);
     }
   }
   if (failures.length) throw failures[0];
