@@ -1,6 +1,7 @@
 import type { DocumentData } from "firebase-admin/firestore";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
 import { customDomainUrl, PORT, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
 import { adminAuth, db, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
@@ -63,6 +64,7 @@ async function makeCustomer(tag: string) {
   await db.doc(`users/${uid}`).set(user);
   const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
   await record.set(customer);
+  for (const marker of customerMarkers(record.id, uid)) await db.doc(`stores/${STORE_ID}/${marker.path}`).set(marker.data);
   return { email, password, record };
 }
 

@@ -62,7 +62,11 @@ export const storefrontRegister = jsonEndpoint(async (request) => {
       writeRecords: async (uid, entry) => {
         const createdAt = new Date().toISOString();
         const batch = db().batch();
-        batch.create(customers.doc(), customerRecordOf(uid, entry, store, createdAt));
+        const record = customers.doc();
+        batch.create(record, customerRecordOf(uid, entry, store, createdAt));
+        // The create-only markers that the database rules check for the one record per person.
+        batch.create(db().doc(`stores/${storeId}/customer-owners/${record.id}`), { userId: uid });
+        batch.create(db().doc(`stores/${storeId}/customers-by-user/${uid}`), { customerId: record.id });
         batch.create(db().doc(`users/${uid}`), userRecordOf(entry, createdAt));
         await batch.commit();
       },

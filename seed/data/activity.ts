@@ -13,12 +13,11 @@ import {
   WalletTransactionType,
 } from "../../src/data/enums";
 import type { RichText } from "../../src/data/richText";
-import { DEMO_CUSTOMER } from "./customers";
+import { DEMO_CUSTOMER, DEMO_CUSTOMER_RECORD_ID as CUSTOMER_RECORD_ID } from "./customers";
 import { DEMO_STORE_ID, image } from "./demoStore";
 
 type Put = (path: string, data: Record<string, unknown>) => void;
 
-const CUSTOMER_RECORD_ID = "demo-customer-record";
 const OTHER_UID = "someone-else";
 
 const buyer: OrderUser = {

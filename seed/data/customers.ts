@@ -2,7 +2,7 @@
 // the demo store. Its e-mail and password are in README.md.
 import type { App } from "firebase-admin/app";
 import { getAuth } from "firebase-admin/auth";
-import { newCustomerRecord, type NewCustomer } from "../../src/data/customerRecords";
+import { customerMarkers, newCustomerRecord, type NewCustomer } from "../../src/data/customerRecords";
 import type { User } from "../../src/data/users";
 import { DEMO_STORE_ID } from "./demoStore";
 
@@ -12,6 +12,8 @@ export const DEMO_CUSTOMER = {
   password: "demo-pass-1",
   displayName: "Demo Customer",
 };
+
+export const DEMO_CUSTOMER_RECORD_ID = "demo-customer-record";
 
 const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" };
 
@@ -37,11 +39,12 @@ export function seedCustomers(put: (path: string, data: Record<string, unknown>)
     phone: "1001234567",
   });
   put(`users/${DEMO_CUSTOMER.uid}`, user);
-  put(`stores/${DEMO_STORE_ID}/customers/demo-customer-record`, {
+  put(`stores/${DEMO_STORE_ID}/customers/${DEMO_CUSTOMER_RECORD_ID}`, {
     ...customer,
     addresses: [{ id: "8b1f2c3d-4e5f-4a6b-9c7d-0e1f2a3b4c5d", label: "Home", address: "12 Nile Street, Cairo", location: null }],
     walletCredit: 250,
   });
+  for (const marker of customerMarkers(DEMO_CUSTOMER_RECORD_ID, DEMO_CUSTOMER.uid)) put(`stores/${DEMO_STORE_ID}/${marker.path}`, marker.data);
 }
 
 /** Creates (or resets) the demo account; the Auth emulator is the only Auth this writes to. */

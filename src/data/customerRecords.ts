@@ -74,6 +74,18 @@ export function newCustomerRecord(user: User, store: Pick<Store, "languages" | "
 }
 
 /**
+ * The create-only markers written in the batch that adds a record, paths below the store's
+ * document: who an id was given to, and which record is the person's one record in the store.
+ * The database rules refuse a record without them.
+ */
+export function customerMarkers(customerId: string, userId: string): { path: string; data: Record<string, string> }[] {
+  return [
+    { path: `customer-owners/${customerId}`, data: { userId } },
+    { path: `customers-by-user/${userId}`, data: { customerId } },
+  ];
+}
+
+/**
  * The fields this app may change in a customer record: those of the settings page, theme and
  * language, the cart and the push tokens. The database rules allow no others.
  */

@@ -1,6 +1,5 @@
 // The store's customer records (stores/{storeId}/customers), found by the person's uid.
 import {
-  addDoc,
   doc,
   getDocs,
   getDocsFromServer,
@@ -9,11 +8,13 @@ import {
   query,
   updateDoc,
   where,
+  writeBatch,
   type Query,
   type QuerySnapshot,
 } from "firebase/firestore";
-import type { Customer, CustomerFieldsUpdate, NewCustomer } from "./customerRecords";
-import { isUnavailable, recordOf, storeCollection } from "./firestoreReads";
+import { customerMarkers, type Customer, type CustomerFieldsUpdate, type NewCustomer } from "./customerRecords";
+import { firestore } from "./firebase";
+import { isUnavailable, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
 
 const customersOf = (storeId: string) => storeCollection(storeId, "customers");
 
@@ -48,11 +49,20 @@ export async function findCustomerByUserId(storeId: string, userId: string): Pro
   }
 }
 
-/** Adds a record under an id the database chooses; resolves once the server has it. */
+/**
+ * Adds a record under an id the database chooses, with its markers in the same batch; resolves
+ * once the server has it.
+ */
 export async function addCustomer(storeId: string, customer: NewCustomer): Promise<string> {
   const customers = customersOf(storeId);
-  if (!customers) throw new Error("No store to add the customer record to");
-  return (await addDoc(customers, customer)).id;
+  const store = storeDocRef(storeId);
+  if (!customers || !store) throw new Error("No store to add the customer record to");
+  const record = doc(customers);
+  const batch = writeBatch(firestore);
+  batch.set(record, customer);
+  for (const marker of customerMarkers(record.id, customer.userId)) batch.set(doc(store, marker.path), marker.data);
+  await batch.commit();
+  return record.id;
 }
 
 export interface CustomerDelivery {

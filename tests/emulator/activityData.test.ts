@@ -1,10 +1,10 @@
 // The app's own data modules and slices against the emulators, signed in as a fresh customer.
-import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
+import { createUserWithEmailAndPassword, getAuth, signOut } from "firebase/auth";
 import { waitForPendingWrites } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clearPersonalData } from "../../src/auth/personalData";
 import { productLine } from "../../src/data/cartLines.fixture";
-import type { Customer } from "../../src/data/customerRecords";
+import { customerMarkers, type Customer } from "../../src/data/customerRecords";
 import { firebaseAuth, firestore } from "../../src/data/firebase";
 import { createUsersNotificationsService } from "../../src/state/usersNotifications";
 import { makeStore } from "../../src/state/appStore";
@@ -17,7 +17,7 @@ import { cancelOrder, subscribeOrders } from "../../src/state/orders";
 import { initialStore, setStore } from "../../src/state/store";
 import { subscribeToWalletTransactions } from "../../src/state/storeWalletTransactions";
 import { setUser, type User } from "../../src/state/user";
-import { admin, functionUrl } from "./kit";
+import { admin, adminAuth, functionUrl, signedInClient } from "./kit";
 
 const STORE = "demo-store";
 const run = Date.now();
@@ -70,6 +70,7 @@ describe("the customer's activity through the app's data layer", () => {
       cart: { products: [], services: [], servicesPackages: [] },
       walletCredit: 0,
     });
+    for (const marker of customerMarkers(customerId, uid)) await storeDoc(marker.path).set(marker.data);
     container = await signedInContainer(uid, customerId);
   });
   afterAll(async () => {
@@ -179,6 +180,46 @@ describe("the customer's activity through the app's data layer", () => {
       await order(id, owner(), status);
       await expect(container.dispatch(cancelOrder(id))).rejects.toMatchObject({ response: { status: expect.any(Number) } });
       expect(await statusOf(id)).toBe(status);
+    });
+
+    it("refuses a reserved order id at once", async () => {
+      await expect(container.dispatch(cancelOrder("__reserved__"))).rejects.toMatchObject({ response: { status: 400 } });
+    });
+
+    it.each([
+      ["a customer the store disabled", () => storeDoc(`customers/${customerId}`)],
+      ["a person the platform disabled", () => admin.doc(`users/${uid}`)],
+    ])("refuses %s, and leaves the order as it was", async (_case, flagged) => {
+      const id = `cancel-disabled-${flagged().id}-${run}`;
+      await order(id, uid, "RECEIVED");
+      await flagged().set({ disabled: true }, { merge: true });
+      try {
+        await expect(container.dispatch(cancelOrder(id))).rejects.toMatchObject({ response: { status: 403 } });
+      } finally {
+        await flagged().set({ disabled: false }, { merge: true });
+      }
+      expect(await statusOf(id)).toBe("RECEIVED");
+    });
+
+    it("refuses an ID token revoked since it was issued", async () => {
+      const person = await signedInClient(`cancel-revoked-${run}@data.example`);
+      try {
+        await storeDoc(`customers/revoked-${run}`).set({ userId: person.uid, disabled: false });
+        await order(`cancel-revoked-${run}`, person.uid, "RECEIVED");
+        const token = await getAuth(person.app).currentUser!.getIdToken();
+        // Revocation is kept to the second; a token issued in the same second would still count.
+        await new Promise((resolve) => setTimeout(resolve, 1100));
+        await adminAuth.revokeRefreshTokens(person.uid);
+        const reply = await fetch(functionUrl("storefrontCancelOrder"), {
+          method: "POST",
+          headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+          body: JSON.stringify({ id: `cancel-revoked-${run}`, storeId: STORE }),
+        });
+        expect(reply.status).toBe(401);
+        expect(await statusOf(`cancel-revoked-${run}`)).toBe("RECEIVED");
+      } finally {
+        await person.close();
+      }
     });
 
     it("refuses a call without an ID token", async () => {

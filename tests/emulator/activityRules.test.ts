@@ -19,6 +19,8 @@ const STORE = "demo-store";
 const OTHER_STORE = "closed-store";
 const run = Date.now();
 const denied = { code: "permission-denied" };
+const orderFile = (storeId: string) =>
+  `https://firebasestorage.googleapis.com/v0/b/demo-storefront.appspot.com/o/${storeId}%2Forders%2F4f1c2d3e-5a6b-4c7d-8e9f-0a1b2c3d4e5f.pdf?alt=media`;
 
 type Client = TestClient & { uid: string };
 const at = (db: Firestore, path: string) => doc(db, "stores", STORE, ...path.split("/"));
@@ -42,6 +44,8 @@ describe("database rules for the customer's activity", () => {
     notMine: `act-notice-other-${run}`,
     otherAttendance: `act-attendance-other-${run}`,
     request: `act-request-${run}`,
+    claimedCustomer: `act-claimed-${run}`,
+    claimedMovement: `act-wallet-claimed-${run}`,
   };
 
   beforeAll(async () => {
@@ -51,8 +55,17 @@ describe("database rules for the customer's activity", () => {
     const put = (path: string, data: Record<string, unknown>) => admin.doc(`stores/${STORE}/${path}`).set(data);
     const buyer = (uid: string) => ({ id: uid, firstName: "T", lastName: "P" });
     await Promise.all([
-      put(`customers/${ids.ownerCustomer}`, { userId: owner.uid }),
-      put(`customers/${ids.otherCustomer}`, { userId: other.uid }),
+      put(`customers/${ids.ownerCustomer}`, { userId: owner.uid, disabled: false }),
+      put(`customers/${ids.otherCustomer}`, { userId: other.uid, disabled: false }),
+      put(`customer-owners/${ids.ownerCustomer}`, { userId: owner.uid }),
+      put(`customer-owners/${ids.otherCustomer}`, { userId: other.uid }),
+      put(`customers-by-user/${owner.uid}`, { customerId: ids.ownerCustomer }),
+      put(`customers-by-user/${other.uid}`, { customerId: ids.otherCustomer }),
+      // A record naming the owner under an id first given to someone else (as a claim of a
+      // deleted record's id would leave it): its movements and attendance stay that person's.
+      put(`customers/${ids.claimedCustomer}`, { userId: owner.uid, disabled: false }),
+      put(`customer-owners/${ids.claimedCustomer}`, { userId: other.uid }),
+      put(`wallet-transactions/${ids.claimedMovement}`, { customerId: ids.claimedCustomer, amount: 9 }),
       put(`orders/${ids.ownOrder}`, { user: buyer(owner.uid), orderStatus: "RECEIVED", notes: [], attachments: [], total: 10 }),
       put(`orders/${ids.otherOrder}`, { user: buyer(other.uid), orderStatus: "RECEIVED", notes: [], attachments: [] }),
       put(`bookings/${ids.ownBooking}`, { user: buyer(owner.uid), bookingStatus: "CONFIRMED" }),
@@ -76,7 +89,7 @@ describe("database rules for the customer's activity", () => {
       expect((await list(owner.db, "orders", "user.id", "==", owner.uid)).docs.map((d) => d.id)).toContain(ids.ownOrder);
       expect((await list(owner.db, "bookings", "user.id", "==", owner.uid)).docs.map((d) => d.id)).toContain(ids.ownBooking);
       await updateDoc(at(owner.db, `orders/${ids.ownOrder}`), { notes: [{ id: "1", note: "Leave it at the door" }] });
-      await updateDoc(at(owner.db, `orders/${ids.ownOrder}`), { attachments: ["https://files.example/a.pdf"] });
+      await updateDoc(at(owner.db, `orders/${ids.ownOrder}`), { attachments: [orderFile(STORE)] });
     });
 
     it.each([
@@ -89,12 +102,52 @@ describe("database rules for the customer's activity", () => {
       ["the buyer changes the status", (c: Clients) => updateDoc(at(c.owner.db, `orders/${ids.ownOrder}`), { orderStatus: "CANCELED" })],
       ["the buyer changes the total with the notes", (c: Clients) => updateDoc(at(c.owner.db, `orders/${ids.ownOrder}`), { notes: [], total: 0 })],
       ["the buyer writes notes that are not a list", (c: Clients) => updateDoc(at(c.owner.db, `orders/${ids.ownOrder}`), { notes: "hi" })],
+      ["the buyer replaces the notes", (c: Clients) => updateDoc(at(c.owner.db, `orders/${ids.ownOrder}`), { notes: [{ id: "9", note: "Other" }] })],
+      ["the buyer appends a note of another shape", (c: Clients) => appendNote(c, { id: "2", note: "Hi", by: "staff" })],
+      ["the buyer appends a note that is not text", (c: Clients) => appendNote(c, { id: "2", note: { rich: true } })],
+      ["the buyer appends two notes at once", (c: Clients) => appendNotes(c, [{ id: "2", note: "a" }, { id: "3", note: "b" }])],
+      ["the buyer attaches another site's file", (c: Clients) => appendAttachment(c, "https://files.example/a.pdf")],
+      ["the buyer attaches another store's order file", (c: Clients) => appendAttachment(c, orderFile("other-store"))],
+      ["the buyer attaches a customer file", (c: Clients) => appendAttachment(c, orderFile(STORE).replace("orders", "customers"))],
       ["someone adds notes to another person's order", (c: Clients) => updateDoc(at(c.owner.db, `orders/${ids.otherOrder}`), { notes: [] })],
       ["someone creates an order", (c: Clients) => addDoc(collection(c.owner.db, "stores", STORE, "orders"), { user: { id: c.owner.uid } })],
       ["the buyer deletes an order", (c: Clients) => deleteDoc(at(c.owner.db, `orders/${ids.ownOrder}`))],
       ["the buyer changes a booking", (c: Clients) => updateDoc(at(c.owner.db, `bookings/${ids.ownBooking}`), { notes: "x" })],
     ])("refuse when %s", async (_case, attempt) => {
       await expect(attempt(clients())).rejects.toMatchObject(denied);
+    });
+  });
+
+  describe("a disabled person", () => {
+    const disable = (path: string, disabled: boolean) => admin.doc(path).set({ disabled }, { merge: true });
+    const request = { fields: [], isGuest: false, formId: "contact", formName: { en: "Contact" } };
+    const attempts: [string, (c: Clients) => Promise<unknown>][] = [
+      ["adds an order note", (c) => appendNote(c, { id: "5", note: "Still here" })],
+      ["attaches a file to an order", (c) => appendAttachment(c, orderFile(STORE))],
+      [
+        "sends a request in their own name",
+        (c) => addDoc(collection(c.owner.db, "stores", STORE, "requests"), { ...request, user: { id: ids.ownerCustomer, firstName: "T", lastName: "P", email: "", phone: "" } }),
+      ],
+      [
+        "checks in",
+        (c) => addDoc(collection(c.owner.db, "stores", STORE, "attendances"), { attendanceId: "door", fields: [], type: "CHECK_IN", location: null, customerId: ids.ownerCustomer }),
+      ],
+    ];
+    it.each(attempts)("is refused when, disabled by the store, the customer %s", async (_case, attempt) => {
+      await disable(`stores/${STORE}/customers/${ids.ownerCustomer}`, true);
+      try {
+        await expect(attempt(clients())).rejects.toMatchObject(denied);
+      } finally {
+        await disable(`stores/${STORE}/customers/${ids.ownerCustomer}`, false);
+      }
+    });
+    it.each(attempts)("is refused when, disabled by the platform, the person %s", async (_case, attempt) => {
+      await disable(`users/${owner.uid}`, true);
+      try {
+        await expect(attempt(clients())).rejects.toMatchObject(denied);
+      } finally {
+        await disable(`users/${owner.uid}`, false);
+      }
     });
   });
 
@@ -113,8 +166,27 @@ describe("database rules for the customer's activity", () => {
         (c: Clients) => list(c.owner.db, "wallet-transactions", "customerId", "==", ids.ownerCustomer, OTHER_STORE),
       ],
       ["a written movement", (c: Clients) => setDoc(at(c.owner.db, `wallet-transactions/x-${run}`), { customerId: ids.ownerCustomer })],
+      [
+        "movements of a record id first given to someone else",
+        (c: Clients) => list(c.owner.db, "wallet-transactions", "customerId", "==", ids.claimedCustomer),
+      ],
     ])("refuse %s", async (_case, attempt) => {
       await expect(attempt(clients())).rejects.toMatchObject(denied);
+    });
+
+    it("stay readable, and orders notable, for a record written before the markers existed", async () => {
+      const legacy = await signedInClient(`activity-legacy-${run}@rules.example`);
+      try {
+        const record = `act-legacy-${run}`;
+        await admin.doc(`stores/${STORE}/customers/${record}`).set({ userId: legacy.uid, disabled: false });
+        await admin.doc(`stores/${STORE}/wallet-transactions/${record}-movement`).set({ customerId: record, amount: 3 });
+        await admin.doc(`stores/${STORE}/orders/${record}-order`).set({ user: { id: legacy.uid }, notes: [{ id: "0", note: "" }] });
+        const movements = await list(legacy.db, "wallet-transactions", "customerId", "==", record);
+        expect(movements.docs.map((d) => d.id)).toEqual([`${record}-movement`]);
+        await updateDoc(at(legacy.db, `orders/${record}-order`), { notes: [{ id: "0", note: "" }, { id: "2", note: "Ring twice" }] });
+      } finally {
+        await legacy.close();
+      }
     });
   });
 
@@ -166,6 +238,8 @@ describe("database rules for the customer's activity", () => {
       ["a request names another person's record", (c: Clients) => addDoc(collection(c.owner.db, "stores", STORE, "requests"), { ...request, user: { id: ids.otherCustomer } })],
       ["a guest names a record", (c: Clients) => addDoc(collection(c.guest.db, "stores", STORE, "requests"), { ...request, user: { id: ids.ownerCustomer } })],
       ["requests are listed", (c: Clients) => getDocs(collection(c.owner.db, "stores", STORE, "requests"))],
+      ["a request is sent to an inactive store", (c: Clients) => addDoc(collection(c.guest.db, "stores", OTHER_STORE, "requests"), request)],
+      ["a request is sent to a store that does not exist", (c: Clients) => addDoc(collection(c.guest.db, "stores", "no-such-store", "requests"), request)],
       ["a request is read", (c: Clients) => getDoc(at(c.guest.db, `requests/${ids.request}`))],
       ["a request is changed", (c: Clients) => updateDoc(at(c.guest.db, `requests/${ids.request}`), { formId: "x" })],
       ["a request is replaced", (c: Clients) => setDoc(at(c.owner.db, `requests/${ids.request}`), request)],
@@ -187,6 +261,7 @@ describe("database rules for the customer's activity", () => {
       ["a record names another customer", (c: Clients) => addDoc(collection(c.owner.db, "stores", STORE, "attendances"), record(ids.otherCustomer))],
       ["a guest writes one", (c: Clients) => addDoc(collection(c.guest.db, "stores", STORE, "attendances"), record(ids.ownerCustomer))],
       ["another customer's records are listed", (c: Clients) => list(c.owner.db, "attendances", "customerId", "==", ids.otherCustomer)],
+      ["a record names a record id first given to someone else", (c: Clients) => addDoc(collection(c.owner.db, "stores", STORE, "attendances"), record(ids.claimedCustomer))],
       ["another customer's record is read", (c: Clients) => getDoc(at(c.owner.db, `attendances/${ids.otherAttendance}`))],
       ["a record is changed", (c: Clients) => updateDoc(at(c.other.db, `attendances/${ids.otherAttendance}`), { type: "CHECK_OUT" })],
       ["a record is deleted", (c: Clients) => deleteDoc(at(c.other.db, `attendances/${ids.otherAttendance}`))],
@@ -197,4 +272,12 @@ describe("database rules for the customer's activity", () => {
 
   type Clients = { guest: TestClient; owner: Client; other: Client };
   const clients = (): Clients => ({ guest, owner, other });
+
+  // The order details page writes the whole list: the stored one with one entry appended.
+  const storedList = async (field: string): Promise<unknown[]> => (await admin.doc(`stores/${STORE}/orders/${ids.ownOrder}`).get()).get(field) ?? [];
+  const appendNotes = async (c: Clients, notes: unknown[]) =>
+    updateDoc(at(c.owner.db, `orders/${ids.ownOrder}`), { notes: [...(await storedList("notes")), ...notes] });
+  const appendNote = (c: Clients, note: unknown) => appendNotes(c, [note]);
+  const appendAttachment = async (c: Clients, link: string) =>
+    updateDoc(at(c.owner.db, `orders/${ids.ownOrder}`), { attachments: [...(await storedList("attachments")), link] });
 });

@@ -1,3 +1,4 @@
+import { getAuth } from "firebase/auth";
 import {
   addDoc,
   collection,
@@ -9,13 +10,14 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentReference,
   type Firestore,
 } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { newCustomerRecord } from "../../src/data/customerRecords";
 import { userFromProfile } from "../../src/data/users";
-import { admin, signedInClient, type TestClient } from "./kit";
+import { addCustomerRecord, admin, adminAuth, signedInClient, type TestClient } from "./kit";
 
 const PRIVATE_STORE = "rules-private-store";
 const run = Date.now();
@@ -24,6 +26,9 @@ type Client = TestClient & { uid: string };
 const denied = { code: "permission-denied" };
 const customers = (db: Firestore, storeId: string) => collection(db, "stores", storeId, "customers");
 const newRecord = (uid: string) => newCustomerRecord(userFromProfile({ uid, displayName: "Test Person" }), { languages: ["en"] });
+const customerFile = (storeId: string, name = "0b6c4c1e-5d2a-4b9e-9f3a-2c1d4e5f6a7b.pdf") =>
+  `http://127.0.0.1:9199/v0/b/demo-storefront.appspot.com/o/${storeId}%2Fcustomers%2F${name}?alt=media`;
+const answer = (type: string, value: string, fieldId = "f1") => ({ fieldId, groupId: "g1", type, isRequired: false, value });
 
 describe("database rules for customer records", () => {
   let ana: Client;
@@ -35,8 +40,11 @@ describe("database rules for customer records", () => {
     await admin.doc(`stores/${PRIVATE_STORE}`).set({ storeName: { en: "Members only" }, privateRegisteration: true, active: true });
     ana = await signedInClient(`ana-${run}@rules.example`);
     ben = await signedInClient(`ben-${run}@rules.example`);
-    anaRecord = await addDoc(customers(ana.db, "demo-store"), newRecord(ana.uid));
-    anaClosedStoreRecord = await addDoc(customers(ana.db, "closed-store"), newRecord(ana.uid));
+    anaRecord = await addCustomerRecord(ana.db, "demo-store", newRecord(ana.uid));
+    // The inactive store takes no new records: the platform wrote this one.
+    const closed = admin.collection("stores/closed-store/customers").doc();
+    await closed.set(newRecord(ana.uid));
+    anaClosedStoreRecord = doc(ana.db, closed.path);
   });
   afterAll(async () => {
     await ana?.close();
@@ -66,8 +74,74 @@ describe("database rules for customer records", () => {
     ["with a field a new record does not have", { role: "admin" }, "demo-store"],
     ["in a store with private registration", {}, PRIVATE_STORE],
     ["in a store that does not exist", {}, "no-such-store"],
+    ["in an inactive store", {}, "closed-store"],
+    ["with a file answer from another site", { requirements: [answer("FILE", "https://files.example/id.pdf")] }, "demo-store"],
+    ["with an image answer from another store's folder", { requirements: [answer("IMAGE", customerFile("other-store"))] }, "demo-store"],
+    ["with an answer of another shape", { requirements: [{ ...answer("TEXT", "x"), extra: true }] }, "demo-store"],
+    ["with more answers than any store asks", { requirements: Array.from({ length: 31 }, (_x, i) => answer("TEXT", "x", `f${i}`)) }, "demo-store"],
   ])("refuses to create a record %s", async (_, change, storeId) => {
-    await expect(addDoc(customers(ben.db, storeId), { ...newRecord(ben.uid), ...change })).rejects.toMatchObject(denied);
+    await expect(addCustomerRecord(ben.db, storeId, { ...newRecord(ben.uid), ...change })).rejects.toMatchObject(denied);
+  });
+
+  describe("one record per person and store", () => {
+    let cleo: Client;
+    beforeAll(async () => {
+      cleo = await signedInClient(`cleo-${run}@rules.example`);
+    });
+    afterAll(() => cleo?.close());
+
+    it("refuses a record without its markers, a second record, and the id of a deleted record", async () => {
+      await expect(addDoc(customers(cleo.db, "demo-store"), newRecord(cleo.uid))).rejects.toMatchObject(denied);
+      const first = await addCustomerRecord(cleo.db, "demo-store", newRecord(cleo.uid));
+      await expect(addCustomerRecord(cleo.db, "demo-store", newRecord(cleo.uid))).rejects.toMatchObject(denied);
+      // A second record under an id of the caller's choosing, with a marker of its own, is no way round.
+      const second = doc(customers(cleo.db, "demo-store"));
+      const batch = writeBatch(cleo.db);
+      batch.set(second, newRecord(cleo.uid));
+      batch.set(doc(cleo.db, "stores", "demo-store", "customer-owners", second.id), { userId: cleo.uid });
+      await expect(batch.commit()).rejects.toMatchObject(denied);
+
+      // Ana's record is deleted by the store; its id, and its wallet history, stay hers.
+      const gone = admin.collection("stores/demo-store/customers").doc();
+      await gone.set(newRecord(ana.uid));
+      await admin.doc(`stores/demo-store/customer-owners/${gone.id}`).set({ userId: ana.uid });
+      await gone.delete();
+      await admin.doc(`stores/demo-store/customers/${first.id}`).delete();
+      const claim = writeBatch(cleo.db);
+      claim.set(doc(cleo.db, gone.path), newRecord(cleo.uid));
+      claim.set(doc(cleo.db, "stores", "demo-store", "customer-owners", gone.id), { userId: cleo.uid });
+      claim.set(doc(cleo.db, "stores", "demo-store", "customers-by-user", cleo.uid), { customerId: gone.id });
+      await expect(claim.commit()).rejects.toMatchObject(denied);
+    });
+
+    it("lets a person whose record the store deleted start a fresh one", async () => {
+      const dora = await signedInClient(`dora-${run}@rules.example`);
+      try {
+        const first = await addCustomerRecord(dora.db, "demo-store", newRecord(dora.uid));
+        await admin.doc(first.path).delete();
+        const fresh = await addCustomerRecord(dora.db, "demo-store", newRecord(dora.uid));
+        expect((await getDoc(fresh)).get("userId")).toBe(dora.uid);
+      } finally {
+        await dora.close();
+      }
+    });
+
+    it("refuses a record to a person the platform disabled", async () => {
+      const eli = await signedInClient(`eli-${run}@rules.example`);
+      try {
+        await admin.doc(`users/${eli.uid}`).set({ ...newRecord(eli.uid), disabled: true });
+        await expect(addCustomerRecord(eli.db, "demo-store", newRecord(eli.uid))).rejects.toMatchObject(denied);
+      } finally {
+        await eli.close();
+      }
+    });
+  });
+
+  it("lets the owner answer the store's questions with texts and files of the store's customers folder only", async () => {
+    await updateDoc(anaRecord, { requirements: [answer("TEXT", "Ana"), answer("FILE", customerFile("demo-store"), "f2"), answer("IMAGE", "", "f3")] });
+    await expect(updateDoc(anaRecord, { requirements: [answer("FILE", "https://files.example/id.pdf")] })).rejects.toMatchObject(denied);
+    await expect(updateDoc(anaRecord, { requirements: [answer("IMAGE", customerFile("demo-store").replace("customers", "orders"))] })).rejects.toMatchObject(denied);
+    await expect(updateDoc(anaRecord, { requirements: "none" })).rejects.toMatchObject(denied);
   });
 
   it.each([
@@ -113,6 +187,19 @@ describe("database rules for user records", () => {
   afterAll(async () => {
     await cara?.close();
     await dan?.close();
+  });
+
+  it("lets a verified sign-in claim a verified address only for the address it verified", async () => {
+    const fay = await signedInClient(`fay-${run}@rules.example`);
+    try {
+      await adminAuth.updateUser(fay.uid, { emailVerified: true });
+      await getAuth(fay.app).currentUser!.getIdToken(true);
+      const fields = { ...userFields(fay.uid), email: "someone-else@rules.example", emailVerified: true };
+      await expect(setDoc(doc(fay.db, "users", fay.uid), fields)).rejects.toMatchObject(denied);
+      await setDoc(doc(fay.db, "users", fay.uid), { ...fields, email: `fay-${run}@rules.example` });
+    } finally {
+      await fay.close();
+    }
   });
 
   it.each([

@@ -37,9 +37,9 @@ describe("manifest function", () => {
 
 describe("reserved document ids", () => {
   it.each([
-    ["sign-up", () => fetch(`${base}/storefrontRegister`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ storeId: "__x__" }) }), 400],
-    ["product search", () => fetch(`${base}/productSearch/search/?q=*&start=0&storeId=__x__`), 400],
-    ["the manifest", () => fetch(`${base}/storefrontGetManifest/__x__`), 404],
+    ["sign-up", () => fetch(functionUrl("storefrontRegister"), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ storeId: "__x__" }) }), 400],
+    ["product search", () => fetch(`${functionUrl("productSearch")}/search/?q=*&start=0&storeId=__x__`), 400],
+    ["the manifest", () => fetch(`${functionUrl("storefrontGetManifest")}/__x__`), 404],
   ])("are refused by %s at once", async (_case, call, status) => {
     expect((await call()).status).toBe(status);
   });

@@ -5,7 +5,18 @@ import { getAuth as getAdminAuth } from "firebase-admin/auth";
 import { getFirestore as getAdminFirestore } from "firebase-admin/firestore";
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, createUserWithEmailAndPassword } from "firebase/auth";
-import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate, type Firestore } from "firebase/firestore";
+import {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getFirestore,
+  setLogLevel,
+  terminate,
+  writeBatch,
+  type DocumentReference,
+  type Firestore,
+} from "firebase/firestore";
+import { customerMarkers } from "../../src/data/customerRecords";
 
 export const PROJECT_ID = process.env.GCLOUD_PROJECT ?? "demo-storefront";
 let counter = 0;
@@ -49,4 +60,14 @@ export async function signedInClient(email: string, password = "secret-pass-1"):
     signInWithEmailAndPassword(auth, email, password),
   );
   return { ...client, uid: credential.user.uid };
+}
+
+/** A customer record written as the app writes it: with its markers, in one batch. */
+export async function addCustomerRecord(db: Firestore, storeId: string, record: { userId: string } & Record<string, unknown>): Promise<DocumentReference> {
+  const ref = doc(collection(db, "stores", storeId, "customers"));
+  const batch = writeBatch(db);
+  batch.set(ref, record);
+  for (const marker of customerMarkers(ref.id, record.userId)) batch.set(doc(db, "stores", storeId, marker.path), marker.data);
+  await batch.commit();
+  return ref;
 }
