@@ -3,6 +3,24 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+// The layers: data talks to Firebase and the platform functions, state holds what data returns,
+// and the screens only read state and dispatch its operations.
+const SCREEN_FOLDERS = ["app", "ui", "auth", "access", "cms", "catalogue", "booking", "cart", "checkout", "orders", "bookings", "account"];
+const upwardImportsExcept = (...allowed) => ({
+  // Any "../" path that leaves for a folder other than these, from a file directly in its folder.
+  regex: `^(\\.\\./)+(?!\\.\\./)(?!(${allowed.join("|")})(/|$))`,
+  message: `This layer imports only from ${allowed.join(", ")}.`,
+});
+// Compiled into both the app and the functions.
+const SHARED_CONTRACT = "functions/src/signupContract";
+// Tests build their fixtures across the layers.
+const TESTS = ["**/*.test.{ts,tsx}"];
+const SDK_IN_SCREENS = [
+  { regex: "^(firebase|@firebase)(/|$)", message: "Screens reach Firebase through src/data." },
+  { regex: "^axios$", message: "Screens call the platform functions through src/data." },
+  { regex: "(^|/)data/(functionsClient|endpoints)$", message: "Screens call the platform functions through src/data." },
+];
+
 export default tseslint.config(
   { ignores: ["dist/**", "functions/lib/**", "node_modules/**", "functions/node_modules/**", "public/**"] },
   js.configs.recommended,
@@ -16,6 +34,21 @@ export default tseslint.config(
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
+  },
+  {
+    files: ["src/data/**/*.{ts,tsx}"],
+    ignores: TESTS,
+    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("data", "config", SHARED_CONTRACT)] }] },
+  },
+  {
+    files: ["src/state/**/*.{ts,tsx}"],
+    ignores: TESTS,
+    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("state", "data", "config")] }] },
+  },
+  {
+    files: SCREEN_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: TESTS,
+    rules: { "no-restricted-imports": ["error", { patterns: SDK_IN_SCREENS }] },
   },
   {
     files: ["**/*.{js,mjs,cjs}"],

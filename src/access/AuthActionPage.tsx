@@ -3,10 +3,10 @@ import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Navigate, useLocation } from "react-router-dom";
 import { useAuth } from "../auth/AuthProvider";
+import { applyVerificationCode } from "../data/authSignIn";
 import { useStorePath } from "../state/useStorePath";
 import { ToolbarPage } from "../ui/ToolbarPage";
 import {
-  applyVerificationCode,
   AuthActionMode,
   authActionView,
   canChangeActionPassword,

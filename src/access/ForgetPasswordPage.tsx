@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { useToast } from "../app/ToastProvider";
+import { useToast } from "../ui/ToastProvider";
 import { useAuth } from "../auth/AuthProvider";
 import { InputHelperText } from "../ui/InputHelperText";
 import { LoginLink } from "../ui/LoginLink";

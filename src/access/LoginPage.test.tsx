@@ -12,7 +12,7 @@ vi.mock("react-i18next", async (importOriginal) => ({
   useTranslation: () => ({ t: (key: string) => key }),
 }));
 vi.mock("../data/phoneBridge", async (importOriginal) => ({ ...(await importOriginal<object>()), nativePlatform: mocks.platform }));
-vi.mock("../app/ToastProvider", () => ({ useToast: () => ({ launchToast: mocks.toast }) }));
+vi.mock("../ui/ToastProvider", () => ({ useToast: () => ({ launchToast: mocks.toast }) }));
 vi.mock("../auth/AuthProvider", () => ({
   useAuth: () => ({
     signInWithEmailAndPasswordFB: mocks.signIn,

@@ -25,8 +25,8 @@ vi.mock("react-i18next", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useTranslation: () => ({ t: (key: string) => key }),
 }));
-vi.mock("../app/ToastProvider", () => ({ useToast: () => ({ launchToast: mocks.toast }) }));
-vi.mock("./emailActions", async (importOriginal) => ({ ...(await importOriginal<object>()), applyVerificationCode: mocks.apply }));
+vi.mock("../ui/ToastProvider", () => ({ useToast: () => ({ launchToast: mocks.toast }) }));
+vi.mock("../data/authSignIn", async (importOriginal) => ({ ...(await importOriginal<object>()), applyVerificationCode: mocks.apply }));
 vi.mock("../auth/AuthProvider", () => ({
   useAuth: () => ({
     verifyPasswordResetCodeFB: mocks.verify,

@@ -4,8 +4,7 @@ import { useTranslation } from "react-i18next";
 import { trackCompleteRegistration } from "../app/pixel";
 import { useAuth } from "../auth/AuthProvider";
 import { useSettings } from "../auth/SettingsProvider";
-import { endpoints } from "../data/endpoints";
-import { functionsClient } from "../data/functionsClient";
+import { register } from "../data/functions";
 import type { RegisterRequest } from "../data/platformFunctions";
 import type { Country } from "../data/storeRecords";
 import type { PickedFile } from "../data/uploads";
@@ -72,18 +71,18 @@ export function Signup() {
     onChangeRequirement(fieldId, "");
   };
 
-  const register = async (info: SignupInfo, picked: RequirementAttachment[]) => {
+  const submitRegistration = async (info: SignupInfo, picked: RequirementAttachment[]) => {
     const links = await uploadRequirementAttachments(picked, info.requirements, (file) => dispatch(uploadCustomerFile(file)).unwrap());
     const requirements = mergeAttachmentLinks(links, info.requirements);
     // Kept in the form, so that a later attempt finds the links and uploads nothing again.
     if (isMounted.current) setSignupInfo((current) => ({ ...current, requirements: mergeAttachmentLinks(links, current.requirements) }));
     const body: RegisterRequest = { ...info, language, storeId: store.id, requirements };
-    await functionsClient.post(endpoints.REGISTER, body);
+    await register(body);
     await signInWithEmailAndPasswordFB(info.email, info.password);
     trackCompleteRegistration();
   };
   // Not logged: the failed request carries the password. On success the overlay stays until the guard leaves.
-  const registration = useSubmit(register, {
+  const registration = useSubmit(submitRegistration, {
     onFailure: (error) => setSubmitError(signupErrorCode(error)),
     staysBusyOnSuccess: true,
   });

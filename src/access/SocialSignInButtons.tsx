@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { logoApple, logoFacebook, logoGoogle } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
-import { useToast } from "../app/ToastProvider";
+import { useToast } from "../ui/ToastProvider";
 import { useAuth, type AuthContextValue } from "../auth/AuthProvider";
 import { nativePlatform } from "../data/phoneBridge";
 

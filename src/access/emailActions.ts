@@ -1,9 +1,4 @@
-import { applyActionCode } from "firebase/auth";
-import { firebaseAuth } from "../data/firebase";
 import { passwordPairFailures } from "./validators";
-
-/** Applies the action code of an address-verification e-mail; rejects when it is refused. */
-export const applyVerificationCode = (oobCode: string): Promise<void> => applyActionCode(firebaseAuth, oobCode);
 
 export const AuthActionMode = {
   EMAIL_VERIFICATION: "verifyEmail",

@@ -1,6 +1,6 @@
-import { isAxiosError } from "axios";
 import { DEFAULT_COUNTRY } from "../config/defaults";
 import type { CustomerRequirement } from "../data/customerRecords";
+import { refusalMessage } from "../data/functions";
 import { SignupErrorCode, type RegisterRequest } from "../data/platformFunctions";
 import type { CustomerRequirementsGroup } from "../data/storeRecords";
 import { hasRequirementAnswer } from "../ui/customerInputs/requirementAnswers";
@@ -62,9 +62,6 @@ export function isSignupInfoValid(info: SignupInfo, attachments: RequirementAtta
 
 /** The code under the button: the refusal's `message`, else "UNKNOWN_ERROR". */
 export function signupErrorCode(error: unknown): string {
-  if (isAxiosError(error)) {
-    const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-    if (typeof message === "string" && message.trim()) return message;
-  }
-  return SignupErrorCode.unknownError;
+  const message = refusalMessage(error);
+  return message?.trim() ? message : SignupErrorCode.unknownError;
 }

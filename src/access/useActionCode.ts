@@ -1,7 +1,7 @@
 import { useIonRouter } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useToast } from "../app/ToastProvider";
+import { useToast } from "../ui/ToastProvider";
 import { useAuth } from "../auth/AuthProvider";
 import { useStorePath } from "../state/useStorePath";
 import { useSubmit } from "../ui/useSubmit";

@@ -10,7 +10,7 @@ import { followStore, pointManifestAtStore, syncOnReconnection } from "./frame";
 import { LiveUpdateProvider } from "./LiveUpdateProvider";
 import { Menu } from "./Menu";
 import { initPixel } from "./pixel";
-import { ToastProvider } from "./ToastProvider";
+import { ToastProvider } from "../ui/ToastProvider";
 
 /** The application frame, mounted once per page load. */
 export function App() {

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 const resolution = vi.hoisted(() => ({ resolveStoreId: vi.fn<() => Promise<string | undefined>>() }));
 vi.mock("../data/storeResolution", async (original) => ({ ...(await original<object>()), ...resolution }));
 
-const { manifestAddress, pointManifestAtStore, syncOnReconnection } = await import("./frame");
+const { pointManifestAtStore, syncOnReconnection } = await import("./frame");
+const { manifestAddress } = await import("../data/functions");
 const { endpoints } = await import("../data/endpoints");
 const { makeStore } = await import("../state/appStore");
 

@@ -1,16 +1,12 @@
 // What the frame starts once per page load, beside rendering: the manifest link, the offline
 // queue's flush on reconnection, and following the store document.
-import { endpoints } from "../data/endpoints";
+import { manifestAddress } from "../data/functions";
 import { onNetworkStatusChange } from "../data/networkStatus";
 import { listenToStore } from "../data/stores";
 import type { AppStore } from "../state/appStore";
 import { syncOfflineRequests } from "../state/requests";
 import { storeIdOfRun } from "../state/runStoreId";
 import { setStore } from "../state/store";
-
-/** The store's web manifest; the id comes from the page's path, so it is encoded. */
-export const manifestAddress = (storeId: string | undefined): string =>
-  `${endpoints.MANIFEST}/${encodeURIComponent(storeId ?? "")}`;
 
 export async function pointManifestAtStore(container: Pick<AppStore, "dispatch">): Promise<void> {
   try {

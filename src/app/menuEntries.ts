@@ -38,7 +38,7 @@ export function menuItemRoute(path: unknown): string | undefined {
 
 export type Translate = (key: string) => string;
 
-export function menuItemLabel(item: CMSMenuItem, pages: readonly CMSPageEntry[] | undefined, t: Translate, language?: string): string {
+export function menuItemLabel(item: CMSMenuItem, pages: readonly CMSPageEntry[] | undefined, t: Translate, language: string): string {
   if (isMember(MenuPage, item.id)) return t(`MENU.${item.id}_TITLE`);
   const page = pages?.find((entry) => entry?.id === item.id);
   if (page) return getLocalizedText(page.name, language) || page.path;

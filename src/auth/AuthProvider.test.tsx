@@ -8,7 +8,7 @@ import { userFromProfile, type User } from "../data/users";
 import { makeStore, type AppStore } from "../state/appStore";
 import { initialStore } from "../state/store";
 import { AuthProvider, useAuth, type AuthContextValue } from "./AuthProvider";
-import { registerPersonalData } from "./personalData";
+import { registerPersonalData } from "../state/personalData";
 
 interface FakeUser {
   uid: string;
@@ -107,7 +107,7 @@ vi.mock("../state/usersNotifications", () => ({
     },
   }),
 }));
-vi.mock("./pushNotifications", () => ({ registerPushNotifications: async () => undefined }));
+vi.mock("../data/pushNotifications", () => ({ registerPushNotifications: async () => undefined }));
 vi.mock("./LoadingScreen", () => ({ LoadingScreen: () => <p data-testid="loading" /> }));
 
 const person = (uid: string, displayName: string): FakeUser => ({

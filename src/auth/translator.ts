@@ -1,7 +1,7 @@
 import i18next from "i18next";
 import HttpBackend from "i18next-http-backend";
 import { initReactI18next } from "react-i18next";
-import { endpoints } from "../data/endpoints";
+import { TRANSLATIONS_LOAD_PATH } from "../data/translationSource";
 import { writeMissingTranslation } from "../data/translations";
 
 export const FALLBACK_LANGUAGE = "en";
@@ -44,7 +44,7 @@ export const translatorReady = translator
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
-    backend: { loadPath: endpoints.I18N_LOAD_TRANSLATIONS },
+    backend: { loadPath: TRANSLATIONS_LOAD_PATH },
     react: { useSuspense: true },
     saveMissing: true,
     // The current language and the fallback.

@@ -1,5 +1,3 @@
-import { translator } from "../auth/translator";
-
 export type LanguageCode = "ar" | "en" | "es" | "fr";
 
 /** A merchant-authored text per language; entries keep their stored order. */
@@ -12,11 +10,8 @@ export const LANGUAGE_NAMES: Record<LanguageCode, string> = {
   fr: "French",
 };
 
-/** The text in the current language, else the first non-empty entry, else "". */
-export function getLocalizedText(
-  text: LocalizedText | null | undefined,
-  language: string = translator.language,
-): string {
+/** The text in the language given, else the first non-empty entry, else "". */
+export function getLocalizedText(text: LocalizedText | null | undefined, language: string): string {
   if (!text || typeof text !== "object") return "";
   const own = text[language];
   if (typeof own === "string" && own !== "") return own;

@@ -1,10 +1,8 @@
 // The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
 import { doc, query, updateDoc, where } from "firebase/firestore";
-import { endpoints } from "./endpoints";
 import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
-import { functionsClient } from "./functionsClient";
+import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";
-import type { CancelOrderRequest } from "./platformFunctions";
 
 /** Live orders whose buyer is `uid`, in snapshot order; nothing starts without a store or a user. */
 export function listenToOrders(
@@ -32,6 +30,5 @@ export const updateOrderAttachments = (storeId: string, orderId: string, attachm
 
 /** Resolves once the platform has cancelled the order; the new status arrives through the listener. */
 export async function requestOrderCancel(storeId: string, orderId: string): Promise<void> {
-  const body: CancelOrderRequest = { id: orderId, storeId };
-  await functionsClient.post(endpoints.CANCEL_ORDER, body);
+  await cancelOrder({ id: orderId, storeId });
 }

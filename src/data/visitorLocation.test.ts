@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const http = vi.hoisted(() => ({ get: vi.fn() }));
 const position = vi.hoisted(() => ({ getCurrentLocation: vi.fn() }));
 vi.mock("./functionsClient", () => ({ plainHttpClient: http }));
-vi.mock("../ui/getCurrentLocation", () => position);
+vi.mock("./getCurrentLocation", () => position);
 
 const { getIpLocation, getPublicIp, getVisitorLocation, OUTSIDE_SERVICES, validIpAddress } = await import("./visitorLocation");
 

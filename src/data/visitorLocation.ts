@@ -2,7 +2,7 @@
 // reverse-geocoding service for the device position, and an IP echo with an IP-location
 // service as the fall-back. Without an address the service is simply not asked.
 import { settings } from "../config/env";
-import { getCurrentLocation, type DevicePosition } from "../ui/getCurrentLocation";
+import { getCurrentLocation, type DevicePosition } from "./getCurrentLocation";
 import { plainHttpClient } from "./functionsClient";
 
 export interface VisitorPlace {

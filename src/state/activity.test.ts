@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clearPersonalData } from "../auth/personalData";
+import { clearPersonalData } from "./personalData";
 import type { UserNotification } from "../data/activityRecords";
 import type { Customer } from "../data/customerRecords";
 import type { Order } from "../data/orderRecords";

@@ -1,5 +1,5 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import { registerPersonalData, type SignOutStage } from "../auth/personalData";
+import { registerPersonalData, type SignOutStage } from "./personalData";
 
 export interface ActivityListener {
   /** Starts `listen` unless a listener runs already; true when it started now. */

@@ -12,7 +12,7 @@ const auth = vi.hoisted(() => ({ currentUser: null as { uid: string } | null }))
 vi.mock("../data/firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));
 vi.mock("../data/customers", async () => (await import("../data/customers.fake")).fakeCustomers.module);
 const push = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock("../auth/pushNotifications", () => ({ registerPushNotifications: push }));
+vi.mock("../data/pushNotifications", () => ({ registerPushNotifications: push }));
 const merged = vi.hoisted(() => vi.fn());
 vi.mock("./cart", async (original) => ({
   ...(await original<typeof import("./cart")>()),

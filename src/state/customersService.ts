@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
-import { registerPersonalData } from "../auth/personalData";
-import { registerPushNotifications } from "../auth/pushNotifications";
+import { registerPersonalData } from "./personalData";
+import { registerPushNotifications } from "../data/pushNotifications";
 import { newCustomerRecord, writableCustomerFields, type CustomerFieldsUpdate } from "../data/customerRecords";
 import { addCustomer, findCustomerByUserId, listenToCustomerByUserId, updateCustomer, type CustomerDelivery } from "../data/customers";
 import { currentUid as signedInUid } from "../data/currentUser";

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { registerPersonalData } from "../auth/personalData";
+import { registerPersonalData } from "./personalData";
 import type { UserNotification } from "../data/activityRecords";
 import { currentUid } from "../data/currentUser";
 import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { registerPersonalData } from "../auth/personalData";
+import { registerPersonalData } from "./personalData";
 import type { User } from "../data/users";
 
 export type { User } from "../data/users";

@@ -1,14 +1,10 @@
-import { translator } from "../auth/translator";
 import { emptyRichText, type LocalizedRichText, type RichText } from "../data/richText";
 
 const isRichText = (value: unknown): value is RichText =>
   typeof value === "object" && value !== null && Array.isArray((value as RichText).blocks);
 
-/** The current language's document, else the first one present, else the empty document. */
-export function getLocalizedRichText(
-  text: LocalizedRichText | null | undefined,
-  language: string = translator.language,
-): RichText {
+/** The language's document, else the first one present, else the empty document. */
+export function getLocalizedRichText(text: LocalizedRichText | null | undefined, language: string): RichText {
   if (!text || typeof text !== "object") return emptyRichText();
   const own = Object.hasOwn(text, language) ? text[language] : undefined;
   if (isRichText(own)) return own;

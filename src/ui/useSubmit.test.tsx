@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastContext, closedToast } from "../app/ToastProvider";
+import { ToastContext, closedToast } from "./ToastProvider";
 import { useSubmit, type SubmitOptions } from "./useSubmit";
 
 vi.mock("react-i18next", async (importOriginal) => ({

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useToast } from "../app/ToastProvider";
+import { useToast } from "./ToastProvider";
 import { useIsMounted } from "./useIsMounted";
 
 export interface SubmitOptions {

@@ -1,6 +1,7 @@
 import { IonLabel, IonList, IonListHeader } from "@ionic/react";
 import type { ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
+import { useSettings } from "../../auth/SettingsProvider";
 import { RequirementFieldType } from "../../data/enums";
 import type { CustomerRequirement } from "../../data/customerRecords";
 import { getLocalizedText } from "../../data/localizedText";
@@ -34,16 +35,17 @@ export function RequiredFieldsGroup({
   onRemoveAttachmentRequirement,
 }: RequiredFieldsGroupProps) {
   const { t } = useTranslation();
+  const { language } = useSettings();
 
   return (
     <IonList className="requiredFieldsGroup">
       <IonListHeader>
-        <IonLabel>{getLocalizedText(group.name)}</IonLabel>
+        <IonLabel>{getLocalizedText(group.name, language)}</IonLabel>
       </IonListHeader>
       {(group.fields ?? []).map((field) => {
         const requirement = requirements.find((entry) => entry.fieldId === field.id);
         if (!requirement) return null;
-        const label = getLocalizedText(field.label);
+        const label = getLocalizedText(field.label, language);
         const onChange = (change: InputChange) => onChangeRequirement(field.id, change.value ?? "");
         const onPick = (event: ChangeEvent<HTMLInputElement>) => {
           const file = event.target.files?.[0];

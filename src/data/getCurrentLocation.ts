@@ -1,4 +1,4 @@
-import { isNativePlatform } from "../data/phoneBridge";
+import { isNativePlatform } from "./phoneBridge";
 
 export interface DevicePosition {
   long: number;
