@@ -1,7 +1,9 @@
 import { getAuth, signInWithEmailAndPassword } from "firebase/auth";
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytes } from "firebase/storage";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { admin, adminAuth, functionUrl, guestClient } from "./kit";
+import { newCustomerRecord } from "../../src/data/customerRecords";
+import { userFromProfile } from "../../src/data/users";
+import { addCustomerRecord, admin, adminAuth, functionUrl, guestClient } from "./kit";
 
 const url = functionUrl("storefrontRegister");
 const run = Date.now();
@@ -76,6 +78,15 @@ describe("sign-up function", () => {
     ]);
     expect((await admin.doc(`users/${signedIn.user.uid}`).get()).data()).toMatchObject({ phone: who.phone, email: who.email });
     expect((await accountOf(who.email))?.phoneNumber).toBe(`+20${who.phone}`);
+  });
+
+  it("leaves the new customer no way to add a second record in the store", async () => {
+    const who = person();
+    expect((await register(body(who))).status).toBe(200);
+    const { user } = await signInWithEmailAndPassword(getAuth(client.app), who.email, "secret-pass-1");
+    const second = newCustomerRecord(userFromProfile({ uid: user.uid, email: who.email }), { languages: ["en"] });
+    await expect(addCustomerRecord(client.db, "demo-store", second)).rejects.toMatchObject({ code: "permission-denied" });
+    expect(await customersWithEmail(who.email)).toHaveLength(1);
   });
 
   it("refuses an e-mail or a phone already in use, each with its code, and adds nobody", async () => {
