@@ -142,8 +142,12 @@ export async function syncQueuedRequests({ upload = uploadRequestFile, commit = 
   const ready: { id: string; request: FormRequest }[] = [];
   for (const [index, result] of prepared.entries()) {
     const entry = queue[index];
-    if (result.status === "fulfilled") ready.push({ id: entry.queueEntryId!, request: result.value });
-    else if (refusalCode(result.reason)) await dropRefused(entry, entry.queueEntryId!, refusalCode(result.reason)!);
+    if (result.status === "fulfilled") {
+      ready.push({ id: entry.queueEntryId!, request: result.value });
+      continue;
+    }
+    const code = refusalCode(result.reason);
+    if (code) await dropRefused(entry, entry.queueEntryId!, code);
     else failures.push(result.reason);
   }
   const commitOne = async (one: { id: string; request: FormRequest }) => {
