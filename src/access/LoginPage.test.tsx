@@ -1,26 +1,16 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, render, waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { errorLines, submit, typeInto, withStore } from "./accessTestKit";
+import { errorLines, renderPage, submit, typeInto, type PageSetup } from "../test/renderPage";
 import { Login } from "./LoginPage";
 
-const mocks = vi.hoisted(() => ({ signIn: vi.fn(), google: vi.fn(), toast: vi.fn(), platform: vi.fn(() => "web") }));
+const mocks = vi.hoisted(() => ({ signIn: vi.fn(), google: vi.fn(), platform: vi.fn(() => "web") }));
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("./accessTestKit")).withPlainInputs(await importOriginal<object>()));
-vi.mock("react-i18next", async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useTranslation: () => ({ t: (key: string) => key }),
-}));
+vi.mock("@ionic/react", async (importOriginal) => (await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
 vi.mock("../data/phoneBridge", async (importOriginal) => ({ ...(await importOriginal<object>()), nativePlatform: mocks.platform }));
-vi.mock("../ui/ToastProvider", () => ({ useToast: () => ({ launchToast: mocks.toast }) }));
-vi.mock("../auth/AuthProvider", () => ({
-  useAuth: () => ({
-    signInWithEmailAndPasswordFB: mocks.signIn,
-    signInWithGoogle: mocks.google,
-    signInWithFacebook: vi.fn(),
-    signInWithApple: vi.fn(),
-  }),
-}));
+
+const renderLogin = (setup: PageSetup = {}) =>
+  renderPage(<Login />, { path: "login", auth: { signInWithEmailAndPasswordFB: mocks.signIn, signInWithGoogle: mocks.google }, ...setup });
 
 const buttonTexts = () => Array.from(document.querySelectorAll("ion-button")).map((button) => button.textContent);
 const linkTexts = () => Array.from(document.querySelectorAll("ion-router-link")).map((link) => link.textContent);
@@ -33,7 +23,7 @@ describe("login page", () => {
   });
 
   it("refuses an empty form without a call, and the lines then follow the typing", () => {
-    render(withStore({}, <Login />));
+    renderLogin();
     expect(errorLines()).toEqual([]);
     submit();
     expect(errorLines()).toEqual(["INVALID_EMAIL_ADDRESS", "INVALID_PASSWORD"]);
@@ -48,7 +38,7 @@ describe("login page", () => {
 
   it("shows one line for any failed sign-in, however often it fails", async () => {
     mocks.signIn.mockRejectedValue(Object.assign(new Error("wrong"), { code: "auth/wrong-password" }));
-    render(withStore({}, <Login />));
+    renderLogin();
     typeInto("email", "sam@example.com");
     typeInto("password", "12345678");
     await act(async () => submit());
@@ -60,9 +50,9 @@ describe("login page", () => {
 
   it("reports a failed or cancelled social sign-in with a toast and nothing on the page", async () => {
     mocks.google.mockRejectedValue(Object.assign(new Error("closed"), { code: "auth/popup-closed-by-user" }));
-    render(withStore({}, <Login />));
+    const { launchToast } = renderLogin();
     act(() => Array.from(document.querySelectorAll<HTMLElement>("ion-button")).find((b) => b.textContent === "SIGN_IN_WITH_GOOGLE")!.click());
-    await waitFor(() => expect(mocks.toast).toHaveBeenCalledWith("FAILED_TO_SIGNIN", "danger"));
+    await waitFor(() => expect(launchToast).toHaveBeenCalledWith("FAILED_TO_SIGNIN", "danger"));
     expect(errorLines()).toEqual([]);
   });
 
@@ -72,7 +62,7 @@ describe("login page", () => {
     ["ios", true, ["SIGN_IN_WITH_GOOGLE", "SIGN_IN_WITH_FACEBOOK", "SIGN_IN_WITH_APPLE"], ["PAGE.LOGIN.FORGET_PASSWORD"]],
   ])("on %s with private registration %s offers %j and the links %j", (platform, privateRegisteration, social, links) => {
     mocks.platform.mockReturnValue(platform);
-    render(withStore({ privateRegisteration }, <Login />));
+    renderLogin({ store: { privateRegisteration } });
     expect(buttonTexts().filter((label) => label?.startsWith("SIGN_IN_WITH"))).toEqual(social);
     expect(linkTexts()).toEqual(links);
   });

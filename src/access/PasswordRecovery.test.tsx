@@ -1,9 +1,9 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { storePath } from "../data/storeResolution";
-import { errorLines, submit, typeInto, withStore } from "./accessTestKit";
+import { errorLines, renderPage, submit, typeInto } from "../test/renderPage";
 import { AuthPage } from "./AuthActionPage";
 import { ForgetPassword } from "./ForgetPasswordPage";
 import { ResetPasswordPage } from "./ResetPasswordPage";
@@ -18,22 +18,16 @@ const mocks = vi.hoisted(() => ({
 }));
 
 vi.mock("@ionic/react", async (importOriginal) => ({
-  ...(await import("./accessTestKit")).withPlainInputs(await importOriginal<object>()),
+  ...(await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()),
   useIonRouter: () => ({ push: mocks.push }),
 }));
-vi.mock("react-i18next", async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useTranslation: () => ({ t: (key: string) => key }),
-}));
-vi.mock("../ui/ToastProvider", () => ({ useToast: () => ({ launchToast: mocks.toast }) }));
 vi.mock("../data/authSignIn", async (importOriginal) => ({ ...(await importOriginal<object>()), applyVerificationCode: mocks.apply }));
-vi.mock("../auth/AuthProvider", () => ({
-  useAuth: () => ({
-    verifyPasswordResetCodeFB: mocks.verify,
-    confirmResetPasswordFB: mocks.confirm,
-    sendResetPasswordEmail: mocks.sendReset,
-  }),
-}));
+
+const setup = (path: string) => ({
+  path,
+  launchToast: mocks.toast,
+  auth: { verifyPasswordResetCodeFB: mocks.verify, confirmResetPasswordFB: mocks.confirm, sendResetPasswordEmail: mocks.sendReset },
+});
 
 function Where() {
   const location = useLocation();
@@ -41,14 +35,13 @@ function Where() {
 }
 
 const routes = (path: string) =>
-  withStore(
-    {},
+  renderPage(
     <Routes>
-      <Route path="/auth" element={<AuthPage />} />
-      <Route path="/reset-password" element={<ResetPasswordPage />} />
+      <Route path={storePath("auth", "demo-store")} element={<AuthPage />} />
+      <Route path={storePath("reset-password", "demo-store")} element={<ResetPasswordPage />} />
       <Route path="*" element={<Where />} />
     </Routes>,
-    path,
+    setup(path),
   );
 
 // Ionic's slot handling hides a label's or badge's text from textContent under jsdom.
@@ -61,7 +54,7 @@ describe("password recovery", () => {
   describe("forgotten password", () => {
     it("refuses an invalid address, then sends and keeps the address whatever the outcome", async () => {
       mocks.sendReset.mockRejectedValueOnce(new Error("500")).mockResolvedValueOnce({ status: 200 });
-      render(withStore({}, <ForgetPassword />));
+      renderPage(<ForgetPassword />, setup("forget-password"));
       submit();
       expect(errorLines()).toEqual(["INVALID_EMAIL_ADDRESS"]);
       expect(mocks.sendReset).not.toHaveBeenCalled();
@@ -79,7 +72,7 @@ describe("password recovery", () => {
 
   describe("reset-password page", () => {
     it("shows the invalid-code badge without a code", async () => {
-      render(routes("/reset-password"));
+      routes("reset-password");
       await waitFor(() => expect(document.querySelector(".invalidOOBCode")).not.toBeNull());
       expect(mocks.verify).not.toHaveBeenCalled();
     });
@@ -87,7 +80,7 @@ describe("password recovery", () => {
     it("checks on submit, clears only the line of the input typed into, and leads to login after a change", async () => {
       mocks.verify.mockResolvedValue(undefined);
       mocks.confirm.mockRejectedValueOnce(new Error("weak")).mockResolvedValueOnce(undefined);
-      render(routes("/reset-password?oobCode=good-code"));
+      routes("reset-password?oobCode=good-code");
       await waitFor(() => expect(document.querySelector("form.resetPasswordForm")).not.toBeNull());
       expect(mocks.verify).toHaveBeenCalledWith("good-code");
 
@@ -111,10 +104,10 @@ describe("password recovery", () => {
   });
 
   describe("e-mail action page", () => {
-    it.each(["/auth", "/auth?mode=resetPassword", "/auth?mode=resetpassword&oobCode=abc", "/auth?mode=other&oobCode=abc"])(
+    it.each(["auth", "auth?mode=resetPassword", "auth?mode=resetpassword&oobCode=abc", "auth?mode=other&oobCode=abc"])(
       "%s goes home",
       (path) => {
-        render(routes(path));
+        routes(path);
         expect(screen.getByTestId("where").textContent).toBe(storePath("home", "demo-store"));
       },
     );
@@ -125,7 +118,7 @@ describe("password recovery", () => {
     ])("verifies an address (code accepted: %s)", async (accepted, badge, message) => {
       if (accepted) mocks.apply.mockResolvedValue(undefined);
       else mocks.apply.mockRejectedValue(Object.assign(new Error("bad"), { code: "auth/invalid-action-code" }));
-      render(routes("/auth?mode=verifyEmail&oobCode=the-code"));
+      routes("auth?mode=verifyEmail&oobCode=the-code");
       expect(document.querySelector("ion-progress-bar")).not.toBeNull();
       await waitFor(() => expect(markupOf(badge)).toBe(message));
       expect(mocks.apply).toHaveBeenCalledWith("the-code");
@@ -134,7 +127,7 @@ describe("password recovery", () => {
     it("resets a password with live checks and leads to login", async () => {
       mocks.verify.mockResolvedValue(undefined);
       mocks.confirm.mockResolvedValue(undefined);
-      render(routes("/auth?mode=resetPassword&oobCode=reset-code"));
+      routes("auth?mode=resetPassword&oobCode=reset-code");
       await waitFor(() => expect(document.querySelector(".authResetPassword")).not.toBeNull());
       const errors = () => Array.from(document.querySelectorAll(".authResetPassword__error")).map((label) => label.innerHTML.replace(/<!---->/g, ""));
 
@@ -152,7 +145,7 @@ describe("password recovery", () => {
 
     it("shows the invalid-code badge for a refused reset code", async () => {
       mocks.verify.mockRejectedValue(new Error("expired"));
-      render(routes("/auth?mode=resetPassword&oobCode=old"));
+      routes("auth?mode=resetPassword&oobCode=old");
       await waitFor(() => expect(markupOf(".authResetPassword__invalid")).toBe("AUTH.INVALID_ACTION_CODE"));
       expect(document.querySelector(".authResetPassword")).toBeNull();
     });

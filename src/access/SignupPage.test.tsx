@@ -1,9 +1,9 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, render, waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RegisterRequest } from "../data/platformFunctions";
-import type { CustomerRequirementsGroup } from "../data/storeRecords";
-import { answer, errorLines, groupTitles, pickFile, removeFile, submit, text, typeInto, withStore } from "./accessTestKit";
+import type { CustomerRequirementsGroup, Store } from "../data/storeRecords";
+import { answer, errorLines, groupTitles, pickFile, removeFile, renderPage, submit, text, typeInto } from "../test/renderPage";
 import { Signup } from "./SignupPage";
 
 const mocks = vi.hoisted(() => ({
@@ -13,25 +13,15 @@ const mocks = vi.hoisted(() => ({
   track: vi.fn(),
 }));
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("./accessTestKit")).withPlainInputs(await importOriginal<object>()));
-vi.mock("react-i18next", async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useTranslation: () => ({ t: (key: string) => key }),
-}));
+vi.mock("@ionic/react", async (importOriginal) => (await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
 vi.mock("../data/functionsClient", () => ({
   functionsClient: { post: mocks.post },
   plainHttpClient: { get: vi.fn(async () => ({ data: [] })) },
 }));
 vi.mock("../data/uploads", () => ({ uploadCustomerFile: mocks.upload }));
 vi.mock("../app/pixel", () => ({ trackCompleteRegistration: mocks.track }));
-vi.mock("../auth/AuthProvider", () => ({
-  useAuth: () => ({
-    signInWithEmailAndPasswordFB: mocks.signIn,
-    signInWithGoogle: vi.fn(),
-    signInWithFacebook: vi.fn(),
-    signInWithApple: vi.fn(),
-  }),
-}));
+
+const renderSignup = (store: Partial<Store>) => renderPage(<Signup />, { path: "signup", store, auth: { signInWithEmailAndPasswordFB: mocks.signIn } });
 
 const field = (id: string, type: string, isRequired: boolean) => ({
   id,
@@ -69,7 +59,7 @@ describe("sign-up page", () => {
   });
 
   it("shows the error lines only after a failed submit, sends nothing, and then follows the typing", () => {
-    render(withStore({ customersRequirements: groups }, <Signup />));
+    renderSignup({ customersRequirements: groups });
     expect(errorLines()).toEqual([]);
 
     submit();
@@ -94,7 +84,7 @@ describe("sign-up page", () => {
   });
 
   it("keeps everything after a refusal, shows its code, and uploads only what is newly picked", async () => {
-    render(withStore({ customersRequirements: groups }, <Signup />));
+    renderSignup({ customersRequirements: groups });
     fillValidForm();
     answer("NICK", "Sammy");
     pickFile("scan", new File(["x"], "id.pdf"));
@@ -139,7 +129,7 @@ describe("sign-up page", () => {
     ],
   ])("shows %s under the button", async (_case, arrange, shown) => {
     arrange();
-    render(withStore({ customersRequirements: groups }, <Signup />));
+    renderSignup({ customersRequirements: groups });
     fillValidForm();
     answer("NICK", "Sammy");
     pickFile("scan", new File(["x"], "id.pdf"));
@@ -150,7 +140,7 @@ describe("sign-up page", () => {
 
   it("sends an empty requirements list for a store that asks nothing at registration", async () => {
     mocks.post.mockResolvedValue({ status: 200, data: {} });
-    render(withStore({ customersRequirements: [groups[1]] }, <Signup />));
+    renderSignup({ customersRequirements: [groups[1]] });
     fillValidForm();
     await act(async () => submit());
     await waitFor(() => expect(mocks.post).toHaveBeenCalledTimes(1));

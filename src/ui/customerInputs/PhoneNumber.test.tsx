@@ -3,7 +3,7 @@ import { fireEvent, render } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { PhoneNumber } from "./PhoneNumber";
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../../access/accessTestKit")).withPlainInputs(await importOriginal<object>()));
+vi.mock("@ionic/react", async (importOriginal) => (await import("../../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
 vi.mock("react-i18next", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useTranslation: () => ({ t: (key: string) => key }),
