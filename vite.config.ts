@@ -62,6 +62,8 @@ export default defineConfig({
   test: {
     // Tests run against the emulator settings of .env.development.
     env: loadEnv("development", import.meta.dirname, "VITE_"),
+    // CSS modules are compiled in tests too, so a class the sheet lacks is undefined there as in the build.
+    css: { include: [/\.module\.css$/] },
     projects: [
       {
         extends: true,
