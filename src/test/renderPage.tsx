@@ -36,7 +36,7 @@ export interface PageSetup {
 }
 
 /** Sign-in operations that each resolve at once, and record their calls. */
-export function fakeAuth(signedIn: boolean, operations: Partial<AuthContextValue> = {}): AuthContextValue {
+function fakeAuth(signedIn: boolean, operations: Partial<AuthContextValue> = {}): AuthContextValue {
   const done = () => vi.fn(async () => undefined);
   return {
     isAuthenticated: signedIn,
