@@ -1,21 +1,6 @@
 // The signed-in person's bookings (stores/{storeId}/bookings); the backend writes them.
-import { query, where } from "firebase/firestore";
-import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
+import { ownRecordsListener } from "./firestoreReads";
 import type { Booking } from "./orderRecords";
 
 /** Live bookings whose `user.id` is `uid`, in snapshot order. */
-export function listenToBookings(
-  storeId: string,
-  uid: string,
-  onBookings: (bookings: Booking[]) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  const bookings = storeCollection(storeId, "bookings");
-  if (!bookings || !uid) throw new Error("No store or user for the bookings listener");
-  return listenToRecords(
-    query(bookings, where("user.id", "==", uid)),
-    (snapshot) => recordOf<Booking>(snapshot)!,
-    onBookings,
-    onError,
-  );
-}
+export const listenToBookings = ownRecordsListener<Booking>({ collection: "bookings", ownerField: "user.id", listener: "bookings", owner: "user" });

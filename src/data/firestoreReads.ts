@@ -9,7 +9,9 @@ import {
   getDocFromServer,
   getDocs,
   onSnapshot,
+  query,
   Timestamp,
+  where,
   type CollectionReference,
   type DocumentSnapshot,
   type Query,
@@ -80,6 +82,38 @@ export function listenToRecords<T>(
     onError(error);
     return () => undefined;
   }
+}
+
+export interface OwnRecordsSource<T> {
+  /** Below stores/{storeId}. */
+  collection: string;
+  /** The field naming the owner: equal to the owner's id, or a list that holds it. */
+  ownerField: string;
+  ownerIn?: "field" | "list";
+  /** Only for the error when the store or owner is missing. */
+  listener: string;
+  owner: "user" | "customer";
+  options?: RecordOptions;
+  /** The order the records are delivered in; snapshot order without it. */
+  order?: (records: T[]) => T[];
+}
+
+/**
+ * A live listener of one person's records in a store collection. It throws, rather than listening
+ * to everybody's records, when the store or owner id is missing.
+ */
+export function ownRecordsListener<T>(source: OwnRecordsSource<T>) {
+  return (storeId: string, ownerId: string, onRecords: (records: T[]) => void, onError: (error: unknown) => void): (() => void) => {
+    const records = storeCollection(storeId, source.collection);
+    if (!records || !ownerId) throw new Error(`No store or ${source.owner} for the ${source.listener} listener`);
+    const order = source.order ?? ((list: T[]) => list);
+    return listenToRecords(
+      query(records, where(source.ownerField, source.ownerIn === "list" ? "array-contains" : "==", ownerId)),
+      (snapshot) => recordOf<T>(snapshot, source.options)!,
+      (list) => onRecords(order(list)),
+      onError,
+    );
+  };
 }
 
 export const isUnavailable = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === "unavailable";

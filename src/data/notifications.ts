@@ -1,8 +1,8 @@
 // Notifications addressed to the signed-in person (stores/{storeId}/users-notifications).
-import { arrayUnion, doc, query, updateDoc, where, writeBatch } from "firebase/firestore";
+import { arrayUnion, doc, updateDoc, writeBatch } from "firebase/firestore";
 import type { UserNotification } from "./activityRecords";
 import { firestore } from "./firebase";
-import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
+import { ownRecordsListener, storeCollection } from "./firestoreReads";
 
 const notificationsOf = (storeId: string) => storeCollection(storeId, "users-notifications");
 
@@ -31,21 +31,14 @@ export const clickedLists = (notification: UserNotification, uid: string): ("vie
   isViewedBy(notification, uid) ? ["clicks"] : ["views", "clicks"];
 
 /** Live notifications whose `users` hold `uid`, newest first. */
-export function listenToUserNotifications(
-  storeId: string,
-  uid: string,
-  onNotifications: (notifications: UserNotification[]) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  const notifications = notificationsOf(storeId);
-  if (!notifications || !uid) throw new Error("No store or user for the notifications listener");
-  return listenToRecords(
-    query(notifications, where("users", "array-contains", uid)),
-    (snapshot) => recordOf<UserNotification>(snapshot)!,
-    (records) => onNotifications(sortNotificationsNewestFirst(records)),
-    onError,
-  );
-}
+export const listenToUserNotifications = ownRecordsListener<UserNotification>({
+  collection: "users-notifications",
+  ownerField: "users",
+  ownerIn: "list",
+  listener: "notifications",
+  owner: "user",
+  order: (records) => sortNotificationsNewestFirst(records),
+});
 
 // The lists are shared by everyone a notification addresses: each person's id is added to the
 // stored list rather than writing back the list as loaded, which could drop someone else's.

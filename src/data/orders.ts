@@ -1,20 +1,11 @@
 // The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
-import { doc, query, updateDoc, where } from "firebase/firestore";
-import { listenToRecords, recordOf, storeCollection } from "./firestoreReads";
+import { doc, updateDoc } from "firebase/firestore";
+import { ownRecordsListener, storeCollection } from "./firestoreReads";
 import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";
 
 /** Live orders whose buyer is `uid`, in snapshot order; nothing starts without a store or a user. */
-export function listenToOrders(
-  storeId: string,
-  uid: string,
-  onOrders: (orders: Order[]) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  const orders = storeCollection(storeId, "orders");
-  if (!orders || !uid) throw new Error("No store or user for the orders listener");
-  return listenToRecords(query(orders, where("user.id", "==", uid)), (snapshot) => recordOf<Order>(snapshot)!, onOrders, onError);
-}
+export const listenToOrders = ownRecordsListener<Order>({ collection: "orders", ownerField: "user.id", listener: "orders", owner: "user" });
 
 function orderRef(storeId: string, orderId: string) {
   const orders = storeCollection(storeId, "orders");

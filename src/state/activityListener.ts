@@ -1,4 +1,4 @@
-import type { UnknownAction } from "@reduxjs/toolkit";
+import type { ThunkAction, UnknownAction } from "@reduxjs/toolkit";
 import { registerPersonalData, type SignOutStage } from "./personalData";
 
 export interface ActivityListener {
@@ -38,5 +38,45 @@ export function activityListener(reset: () => UnknownAction, stage: SignOutStage
     get isStarted() {
       return stop !== undefined;
     },
+  };
+}
+
+export interface ActivityStartOptions<State, Item> {
+  /** Names the listener in the console: "The orders listener stopped". */
+  listener: string;
+  reset: () => UnknownAction;
+  isLoaded: (state: State) => boolean;
+  /** Whose records: the signed-in person's uid or the loaded customer's id; nothing starts without. */
+  ownerOf: (state: State) => string | null | undefined;
+  listen: (storeId: string, ownerId: string, onRecords: (items: Item[]) => void, onError: (error: unknown) => void) => () => void;
+  loaded: (items: Item[]) => UnknownAction;
+  /** After a failure the slice keeps what it had, or becomes an empty, loaded list. */
+  onFailure: "keep" | "empty";
+}
+
+/**
+ * The start operation of a slice of the person's own records: one listener until sign-out,
+ * however often it is called; without a store or an owner it waits for a later call.
+ */
+export function createActivityStart<State extends { storeReducer: { store: { id: string } } }, Item>(
+  options: ActivityStartOptions<State, Item>,
+): () => ThunkAction<void, State, unknown, UnknownAction> {
+  const listener = activityListener(options.reset);
+  return () => (dispatch, getState) => {
+    const state = getState();
+    if (options.isLoaded(state) || listener.isStarted) return;
+    const storeId = state.storeReducer.store.id;
+    const ownerId = options.ownerOf(state);
+    if (!storeId || !ownerId) return;
+    const failed = (error: unknown) => {
+      console.error(`The ${options.listener} listener stopped`, error);
+      if (options.onFailure === "empty") dispatch(options.loaded([]));
+    };
+    try {
+      listener.start(() => options.listen(storeId, ownerId, (items) => dispatch(options.loaded(items)), failed));
+    } catch (error) {
+      if (options.onFailure === "keep") throw error;
+      failed(error);
+    }
   };
 }

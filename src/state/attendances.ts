@@ -3,7 +3,7 @@ import type { AttendanceRecord } from "../data/activityRecords";
 import { addAttendance, listenToAttendances } from "../data/attendances";
 import type { AttendanceType } from "../data/enums";
 import type { DevicePosition, FormRequirement } from "../data/formRecords";
-import { activityListener } from "./activityListener";
+import { createActivityStart } from "./activityListener";
 
 export type { AttendanceRecord } from "../data/activityRecords";
 
@@ -35,27 +35,16 @@ interface AttendancesDeps {
 }
 type AttendancesThunk<R> = ThunkAction<R, AttendancesDeps, unknown, UnknownAction>;
 
-const attendancesListener = activityListener(resetAttendances);
-
 /** Starts the live list of the loaded customer's records, once; without a customer, nothing. */
-export const subscribeToAttendances = (): AttendancesThunk<void> => (dispatch, getState) => {
-  const state = getState();
-  if (state.attendancesReducer.isLoaded || attendancesListener.isStarted) return;
-  const storeId = state.storeReducer.store.id;
-  const customerId = state.customerReducer.customer?.id;
-  if (!storeId || !customerId) return;
-  attendancesListener.start(() =>
-    listenToAttendances(
-      storeId,
-      customerId,
-      (records) => dispatch(setAttendances(records)),
-      (error) => {
-        console.error("The attendance listener stopped", error);
-        dispatch(setAttendances([]));
-      },
-    ),
-  );
-};
+export const subscribeToAttendances = createActivityStart<AttendancesDeps, AttendanceRecord>({
+  listener: "attendance",
+  reset: resetAttendances,
+  isLoaded: (state) => state.attendancesReducer.isLoaded,
+  ownerOf: (state) => state.customerReducer.customer?.id,
+  listen: listenToAttendances,
+  loaded: setAttendances,
+  onFailure: "empty",
+});
 
 /** Adds a check-in or check-out of the loaded customer; rejects without one or when the write fails. */
 export const submitAttendance =

@@ -1,8 +1,8 @@
-import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { listenToBookings } from "../data/bookings";
 import { currentUid } from "../data/currentUser";
 import type { Booking } from "../data/orderRecords";
-import { activityListener } from "./activityListener";
+import { createActivityStart } from "./activityListener";
 
 export type { Booking } from "../data/orderRecords";
 
@@ -32,25 +32,16 @@ interface BookingsDeps {
   storeReducer: { store: { id: string } };
 }
 
-const bookingsListener = activityListener(resetBookings);
-
 /** Starts the live list of the signed-in person's bookings, once; without a store or a user, nothing. */
-export const subscribeToBookings =
-  (): ThunkAction<void, BookingsDeps, unknown, UnknownAction> => (dispatch, getState) => {
-    const state = getState();
-    if (state.bookingsReducer.isSubscribed || bookingsListener.isStarted) return;
-    const storeId = state.storeReducer.store.id;
-    const uid = currentUid();
-    if (!storeId || !uid) return;
-    bookingsListener.start(() =>
-      listenToBookings(
-        storeId,
-        uid,
-        (bookings) => dispatch(setBookings(bookings)),
-        (error) => console.error("The bookings listener stopped", error),
-      ),
-    );
-  };
+export const subscribeToBookings = createActivityStart<BookingsDeps, Booking>({
+  listener: "bookings",
+  reset: resetBookings,
+  isLoaded: (state) => state.bookingsReducer.isSubscribed,
+  ownerOf: () => currentUid(),
+  listen: listenToBookings,
+  loaded: setBookings,
+  onFailure: "keep",
+});
 
 export const selectBookings = (state: { bookingsReducer: BookingsState }): Booking[] => state.bookingsReducer.bookings;
 export const selectIsBookingsSubscribed = (state: { bookingsReducer: BookingsState }): boolean =>

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction }
 import { currentUid } from "../data/currentUser";
 import { listenToOrders, requestOrderCancel, updateOrderAttachments, updateOrderNotes } from "../data/orders";
 import type { Order, OrderNote } from "../data/orderRecords";
-import { activityListener } from "./activityListener";
+import { createActivityStart } from "./activityListener";
 
 export type { Order } from "../data/orderRecords";
 
@@ -33,24 +33,16 @@ interface OrdersDeps {
 }
 type OrdersThunk<R> = ThunkAction<R, OrdersDeps, unknown, UnknownAction>;
 
-const ordersListener = activityListener(resetOrders);
-
 /** Starts the live list of the signed-in person's orders, once; without a store or a user, nothing. */
-export const subscribeOrders = (): OrdersThunk<void> => (dispatch, getState) => {
-  const state = getState();
-  if (state.ordersReducer.isSubscribed || ordersListener.isStarted) return;
-  const storeId = state.storeReducer.store.id;
-  const uid = currentUid();
-  if (!storeId || !uid) return;
-  ordersListener.start(() =>
-    listenToOrders(
-      storeId,
-      uid,
-      (orders) => dispatch(setOrders(orders)),
-      (error) => console.error("The orders listener stopped", error),
-    ),
-  );
-};
+export const subscribeOrders = createActivityStart<OrdersDeps, Order>({
+  listener: "orders",
+  reset: resetOrders,
+  isLoaded: (state) => state.ordersReducer.isSubscribed,
+  ownerOf: () => currentUid(),
+  listen: listenToOrders,
+  loaded: setOrders,
+  onFailure: "keep",
+});
 
 const storeIdOf = (state: OrdersDeps): string => {
   const storeId = state.storeReducer.store.id;

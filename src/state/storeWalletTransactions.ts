@@ -1,7 +1,7 @@
-import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { WalletTransaction } from "../data/activityRecords";
 import { listenToWalletTransactions } from "../data/walletTransactions";
-import { activityListener } from "./activityListener";
+import { createActivityStart } from "./activityListener";
 
 export type { WalletTransaction } from "../data/activityRecords";
 
@@ -32,31 +32,19 @@ interface WalletDeps {
   customerReducer: { customer?: { id: string } | null };
 }
 
-const walletListener = activityListener(resetStoreWalletTransactions);
-
 /**
  * Starts the live list of the loaded customer's wallet movements, once. Without a customer it
  * waits for a later call; a failed listener leaves an empty, loaded list.
  */
-export const subscribeToWalletTransactions =
-  (): ThunkAction<void, WalletDeps, unknown, UnknownAction> => (dispatch, getState) => {
-    const state = getState();
-    if (state.storeWalletTransactions.isLoaded || walletListener.isStarted) return;
-    const storeId = state.storeReducer.store.id;
-    const customerId = state.customerReducer.customer?.id;
-    if (!storeId || !customerId) return;
-    const failed = (error: unknown) => {
-      console.error("The wallet transactions listener stopped", error);
-      dispatch(setStoreWalletTransactions([]));
-    };
-    try {
-      walletListener.start(() =>
-        listenToWalletTransactions(storeId, customerId, (transactions) => dispatch(setStoreWalletTransactions(transactions)), failed),
-      );
-    } catch (error) {
-      failed(error);
-    }
-  };
+export const subscribeToWalletTransactions = createActivityStart<WalletDeps, WalletTransaction>({
+  listener: "wallet transactions",
+  reset: resetStoreWalletTransactions,
+  isLoaded: (state) => state.storeWalletTransactions.isLoaded,
+  ownerOf: (state) => state.customerReducer.customer?.id,
+  listen: listenToWalletTransactions,
+  loaded: setStoreWalletTransactions,
+  onFailure: "empty",
+});
 
 export const selectStoreWalletTransactions = (state: { storeWalletTransactions: StoreWalletTransactionsState }) =>
   state.storeWalletTransactions.transactions;
