@@ -1,34 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { Addon } from "../data/catalogueRecords";
 import { readAddons } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
-export interface AddonsState {
-  addons: Addon[];
-  isLoaded: boolean;
-}
+export type AddonsState = ReadOnceState<"addons", Addon>;
 
-export const initialAddonsState: AddonsState = { addons: [], isLoaded: false };
-
-const slice = createSlice({
+const slice = createReadOnceSlice({
   name: "ADDONS",
-  initialState: initialAddonsState,
-  reducers: {
-    setAddons: (state, action: PayloadAction<Addon[]>) => {
-      state.addons = action.payload;
-      state.isLoaded = true;
-    },
-  },
-});
-
-export const { setAddons } = slice.actions;
-
-export const loadAddons = createOnceLoad<{ addonsReducer: AddonsState }, Addon>("ADDONS/loadAddons", {
-  isLoaded: (state) => state.addonsReducer.isLoaded,
+  list: "addons",
+  setter: "setAddons",
+  root: "addonsReducer",
+  load: "loadAddons",
   read: readAddons,
   storeScoped: true,
-  loaded: setAddons,
   onFailure: "empty",
 });
+
+export const initialAddonsState: AddonsState = slice.initialState;
+export const { setAddons } = slice.actions;
+export const loadAddons = slice.load;
 
 export default slice.reducer;

@@ -1,34 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { AddonsGroup } from "../data/catalogueRecords";
 import { readAddonsGroups } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
-export interface AddonsGroupsState {
-  addonsGroups: AddonsGroup[];
-  isLoaded: boolean;
-}
+export type AddonsGroupsState = ReadOnceState<"addonsGroups", AddonsGroup>;
 
-export const initialAddonsGroupsState: AddonsGroupsState = { addonsGroups: [], isLoaded: false };
-
-const slice = createSlice({
+const slice = createReadOnceSlice({
   name: "ADDONS_GROUPS",
-  initialState: initialAddonsGroupsState,
-  reducers: {
-    setAddonsGroups: (state, action: PayloadAction<AddonsGroup[]>) => {
-      state.addonsGroups = action.payload;
-      state.isLoaded = true;
-    },
-  },
-});
-
-export const { setAddonsGroups } = slice.actions;
-
-export const loadAddonsGroups = createOnceLoad<{ addonsGroupsReducer: AddonsGroupsState }, AddonsGroup>("ADDONS_GROUPS/loadAddonsGroups", {
-  isLoaded: (state) => state.addonsGroupsReducer.isLoaded,
+  list: "addonsGroups",
+  setter: "setAddonsGroups",
+  root: "addonsGroupsReducer",
+  load: "loadAddonsGroups",
   read: readAddonsGroups,
   storeScoped: true,
-  loaded: setAddonsGroups,
   onFailure: "empty",
 });
+
+export const initialAddonsGroupsState: AddonsGroupsState = slice.initialState;
+export const { setAddonsGroups } = slice.actions;
+export const loadAddonsGroups = slice.load;
 
 export default slice.reducer;

@@ -1,34 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { Attribute } from "../data/catalogueRecords";
 import { readAttributes } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
-export interface AttributesState {
-  attributes: Attribute[];
-  isLoaded: boolean;
-}
+export type AttributesState = ReadOnceState<"attributes", Attribute>;
 
-export const initialAttributesState: AttributesState = { attributes: [], isLoaded: false };
-
-const slice = createSlice({
+const slice = createReadOnceSlice({
   name: "ATTRIBUTES",
-  initialState: initialAttributesState,
-  reducers: {
-    setAttributes: (state, action: PayloadAction<Attribute[]>) => {
-      state.attributes = action.payload;
-      state.isLoaded = true;
-    },
-  },
-});
-
-export const { setAttributes } = slice.actions;
-
-export const loadAttributes = createOnceLoad<{ attributesReducer: AttributesState }, Attribute>("ATTRIBUTES/loadAttributes", {
-  isLoaded: (state) => state.attributesReducer.isLoaded,
+  list: "attributes",
+  setter: "setAttributes",
+  root: "attributesReducer",
+  load: "loadAttributes",
   read: readAttributes,
   storeScoped: true,
-  loaded: setAttributes,
   onFailure: "empty",
 });
+
+export const initialAttributesState: AttributesState = slice.initialState;
+export const { setAttributes } = slice.actions;
+export const loadAttributes = slice.load;
 
 export default slice.reducer;

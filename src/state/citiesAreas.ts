@@ -1,34 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { CityArea } from "../data/catalogueRecords";
 import { readCitiesAreas } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
-export interface CitiesAreasState {
-  areas: CityArea[];
-  isLoaded: boolean;
-}
+export type CitiesAreasState = ReadOnceState<"areas", CityArea>;
 
-export const initialCitiesAreasState: CitiesAreasState = { areas: [], isLoaded: false };
-
-const slice = createSlice({
+const slice = createReadOnceSlice({
   name: "CITIES-AREAS",
-  initialState: initialCitiesAreasState,
-  reducers: {
-    setCititesAreas: (state, action: PayloadAction<CityArea[]>) => {
-      state.areas = action.payload;
-      state.isLoaded = true;
-    },
-  },
-});
-
-export const { setCititesAreas } = slice.actions;
-
-export const fetchCitiesAreas = createOnceLoad<{ citiesAreasReducer: CitiesAreasState }, CityArea>("CITIES-AREAS/fetchCitiesAreas", {
-  isLoaded: (state) => state.citiesAreasReducer.isLoaded,
+  list: "areas",
+  setter: "setCititesAreas",
+  root: "citiesAreasReducer",
+  load: "fetchCitiesAreas",
   read: readCitiesAreas,
   storeScoped: true,
-  loaded: setCititesAreas,
   onFailure: "rejected",
 });
+
+export const initialCitiesAreasState: CitiesAreasState = slice.initialState;
+export const { setCititesAreas } = slice.actions;
+export const fetchCitiesAreas = slice.load;
 
 export default slice.reducer;

@@ -1,6 +1,6 @@
 // The two ways the store's reference slices are filled: read once per run, or followed live by one
 // listener per run. Each slice file keeps its own state and update names; these build its start operation.
-import { createAsyncThunk, type UnknownAction } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice, type ActionCreatorWithPayload, type PayloadAction, type Reducer, type UnknownAction } from "@reduxjs/toolkit";
 import { selectStoreId, type WithStore } from "./store";
 
 /**
@@ -66,4 +66,44 @@ export function createLiveStart<Item>(typePrefix: string, listen: Listen<Item>, 
       },
     );
   });
+}
+
+/** A slice holding one list read once per run, under `List`, with `isLoaded`. */
+export type ReadOnceState<List extends string, Item> = { [key in List]: Item[] } & { isLoaded: boolean };
+
+interface ReadOnceSliceOptions<Name extends string, List extends string, Setter extends string, Root extends string, Item> {
+  /** The slice name; its load operation's type is "name/load". */
+  name: Name;
+  list: List;
+  setter: Setter;
+  /** The slice's key in the app state. */
+  root: Root;
+  load: string;
+  read: (storeId: string) => Promise<Item[]>;
+  storeScoped: boolean;
+  onFailure: OnceFailure;
+}
+
+/** The slice, its one update (which also marks it loaded) and its read-once load operation. */
+export function createReadOnceSlice<Name extends string, List extends string, Setter extends string, Root extends string, Item>(
+  options: ReadOnceSliceOptions<Name, List, Setter, Root, Item>,
+) {
+  type State = ReadOnceState<List, Item>;
+  const initialState = { [options.list]: [], isLoaded: false } as unknown as State;
+  // The list's key is only known at run time, so the draft is written by name.
+  const setList = (state: Record<string, unknown>, action: PayloadAction<Item[]>) => {
+    state[options.list] = action.payload;
+    state.isLoaded = true;
+  };
+  const slice = createSlice({ name: options.name, initialState: initialState as Record<string, unknown>, reducers: { [options.setter]: setList } });
+  const actions = slice.actions as unknown as Record<Setter, ActionCreatorWithPayload<Item[]>>;
+  const loaded = actions[options.setter];
+  const load = createOnceLoad<{ [key in Root]: State }, Item>(`${options.name}/${options.load}`, {
+    isLoaded: (state) => state[options.root].isLoaded,
+    read: options.read,
+    storeScoped: options.storeScoped,
+    loaded,
+    onFailure: options.onFailure,
+  });
+  return { initialState, actions, reducer: slice.reducer as unknown as Reducer<State>, load };
 }

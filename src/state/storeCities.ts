@@ -1,34 +1,22 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { StoreCity } from "../data/catalogueRecords";
 import { readStoreCities } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
-export interface StoreCitiesState {
-  cities: StoreCity[];
-  isLoaded: boolean;
-}
+export type StoreCitiesState = ReadOnceState<"cities", StoreCity>;
 
-export const initialStoreCitiesState: StoreCitiesState = { cities: [], isLoaded: false };
-
-const slice = createSlice({
+const slice = createReadOnceSlice({
   name: "store-cities",
-  initialState: initialStoreCitiesState,
-  reducers: {
-    setCitites: (state, action: PayloadAction<StoreCity[]>) => {
-      state.cities = action.payload;
-      state.isLoaded = true;
-    },
-  },
-});
-
-export const { setCitites } = slice.actions;
-
-export const fetchStoreCities = createOnceLoad<{ storeCitiesReducer: StoreCitiesState }, StoreCity>("store-cities/fetchStoreCities", {
-  isLoaded: (state) => state.storeCitiesReducer.isLoaded,
+  list: "cities",
+  setter: "setCitites",
+  root: "storeCitiesReducer",
+  load: "fetchStoreCities",
   read: readStoreCities,
   storeScoped: true,
-  loaded: setCitites,
   onFailure: "rejected",
 });
+
+export const initialStoreCitiesState: StoreCitiesState = slice.initialState;
+export const { setCitites } = slice.actions;
+export const fetchStoreCities = slice.load;
 
 export default slice.reducer;
