@@ -1,6 +1,6 @@
 // The store's CMS document: the published one, or the preview that the "test" query parameter asks for.
 import { doc, onSnapshot } from "firebase/firestore";
-import { emptyCMSDocument, type CMSDocument } from "./cmsRecords";
+import { emptyCMSDocument, type CMSDocument, type CMSItem, type CMSMenuItem, type CMSPageEntry } from "./cmsRecords";
 import { firestore } from "./firebase";
 import { toPlainValue } from "./firestoreReads";
 
@@ -11,19 +11,49 @@ export function cmsCollectionFor(search: string): CmsCollection {
   return new URLSearchParams(search).get("test") ? "test-cms" : "live-cms";
 }
 
+type Fields = Record<string, unknown>;
+const isFields = (value: unknown): value is Fields => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The entries of a stored list that `read` accepts; the others are logged and left out. */
+function listOf<T>(value: unknown, where: string, read: (entry: Fields) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const entry of value) {
+    const record = isFields(entry) ? read(entry) : undefined;
+    if (record === undefined) console.error(`A CMS entry of the wrong shape in ${where} is left out`, entry);
+    else kept.push(record);
+  }
+  return kept;
+}
+
+/** Blocks with a text id and type; a block's settings default to none, a container's blocks are read alike. */
+export function parseCmsBlocks(value: unknown, where: string): CMSItem[] {
+  return listOf(value, where, (entry) => {
+    if (typeof entry.id !== "string" || typeof entry.type !== "string") return undefined;
+    const component: Fields = isFields(entry.component) ? entry.component : {};
+    const settings = entry.type === "CONTAINER" && "items" in component ? { ...component, items: parseCmsBlocks(component.items, where) } : component;
+    return { ...entry, id: entry.id, type: entry.type, component: settings } as unknown as CMSItem;
+  });
+}
+
+const parsePage = (entry: Fields): CMSPageEntry | undefined =>
+  typeof entry.id === "string" && typeof entry.path === "string"
+    ? ({ ...entry, name: isFields(entry.name) ? entry.name : {}, content: parseCmsBlocks(entry.content, `page "${entry.id}"`) } as CMSPageEntry)
+    : undefined;
+
+const parseMenuItem = (entry: Fields): CMSMenuItem | undefined =>
+  typeof entry.id === "string" && typeof entry.path === "string" ? (entry as unknown as CMSMenuItem) : undefined;
+
 // Screens walk these lists without checks, so a document missing one gets it empty.
 export function cmsDocumentFrom(data: Record<string, unknown> | undefined): CMSDocument {
   const empty = emptyCMSDocument();
   if (!data) return empty;
-  const menu = data.menu as { items?: unknown } | undefined;
+  const menu = isFields(data.menu) ? data.menu : {};
   return {
     ...(data as Partial<CMSDocument>),
-    home: Array.isArray(data.home) ? (data.home as CMSDocument["home"]) : empty.home,
-    pages: Array.isArray(data.pages) ? (data.pages as CMSDocument["pages"]) : empty.pages,
-    menu: {
-      ...(menu && typeof menu === "object" ? menu : {}),
-      items: Array.isArray(menu?.items) ? (menu.items as CMSDocument["menu"]["items"]) : empty.menu.items,
-    },
+    home: parseCmsBlocks(data.home, "home"),
+    pages: listOf(data.pages, "pages", parsePage),
+    menu: { ...menu, items: listOf(menu.items, "the menu", parseMenuItem) },
   };
 }
 
