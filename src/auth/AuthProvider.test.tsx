@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { newCustomerRecord, type Customer } from "../data/customerRecords";
-import { fakeCustomers } from "../data/customers.fake";
+import { fakeCustomers } from "../test/customers.fake";
 import { stopCustomerSubscription } from "../state/customersService";
 import { userFromProfile, type User } from "../data/users";
 import { makeStore, type AppStore } from "../state/appStore";
@@ -98,7 +98,7 @@ vi.mock("../data/users", async (original) => ({
     return backend.users.get(user.id)!;
   },
 }));
-vi.mock("../data/customers", async () => (await import("../data/customers.fake")).fakeCustomers.module);
+vi.mock("../data/customers", async () => (await import("../test/customers.fake")).fakeCustomers.module);
 vi.mock("../state/usersNotifications", () => ({
   createUsersNotificationsService: () => ({
     subscribeToUserNotifications: () => {

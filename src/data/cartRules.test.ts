@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addon, packageLine, productLine, serviceLine } from "./cartLines.fixture";
+import { addon, packageLine, productLine, serviceLine } from "../test/cartLines.fixture";
 import {
   addProductLine,
   addServiceLine,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { packageLine, productLine, serviceLine } from "../data/cartLines.fixture";
+import { packageLine, productLine, serviceLine } from "../test/cartLines.fixture";
 import type { Customer } from "../data/customerRecords";
 import { makeStore } from "./appStore";
 import {

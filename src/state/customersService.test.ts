@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Customer } from "../data/customerRecords";
-import { fakeCustomers } from "../data/customers.fake";
+import { fakeCustomers } from "../test/customers.fake";
 import { userFromProfile } from "../data/users";
 import { makeStore } from "./appStore";
 import { addFcmToken, loadCustomer, setCustomerLanguage, updateCustomer } from "./customerOperations";
@@ -10,7 +10,7 @@ import { setUser } from "./user";
 
 const auth = vi.hoisted(() => ({ currentUser: null as { uid: string } | null }));
 vi.mock("../data/firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));
-vi.mock("../data/customers", async () => (await import("../data/customers.fake")).fakeCustomers.module);
+vi.mock("../data/customers", async () => (await import("../test/customers.fake")).fakeCustomers.module);
 const push = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock("../data/pushNotifications", () => ({ registerPushNotifications: push }));
 const merged = vi.hoisted(() => vi.fn());

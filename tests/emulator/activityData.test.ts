@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword, getAuth, signOut } from "firebase/auth"
 import { waitForPendingWrites } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clearPersonalData } from "../../src/state/personalData";
-import { productLine } from "../../src/data/cartLines.fixture";
+import { productLine } from "../../src/test/cartLines.fixture";
 import { customerMarkers, type Customer } from "../../src/data/customerRecords";
 import { firebaseAuth, firestore } from "../../src/data/firebase";
 import { createUsersNotificationsService } from "../../src/state/usersNotifications";

@@ -1,7 +1,7 @@
 // Small cart lines for tests; each override names only what a case is about.
-import type { Addon } from "./catalogueRecords";
-import type { CartProduct, CartService, CartServicesPackage } from "./cartRecords";
-import { ServiceLocationType, TimeUnit } from "./enums";
+import type { Addon } from "../data/catalogueRecords";
+import type { CartProduct, CartService, CartServicesPackage } from "../data/cartRecords";
+import { ServiceLocationType, TimeUnit } from "../data/enums";
 
 export const addon = (id: string): Addon => ({ id, name: { en: id }, price: 1, isSingle: false });
 

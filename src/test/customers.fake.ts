@@ -1,8 +1,8 @@
 // An in-memory stand-in for ./customers in unit tests: records per store, live listeners, and a
 // switch that makes the server unreachable.
 import { vi } from "vitest";
-import type { Customer, CustomerFieldsUpdate, NewCustomer } from "./customerRecords";
-import type { CustomerDelivery, CustomerLookup } from "./customers";
+import type { Customer, CustomerFieldsUpdate, NewCustomer } from "../data/customerRecords";
+import type { CustomerDelivery, CustomerLookup } from "../data/customers";
 
 interface Listener {
   storeId: string;
