@@ -22,7 +22,7 @@ const SDK_IN_SCREENS = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "functions/lib/**", "node_modules/**", "functions/node_modules/**", "public/**"] },
+  { ignores: ["dist/**", ".bench/**", "functions/lib/**", "node_modules/**", "functions/node_modules/**", "public/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

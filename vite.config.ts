@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
@@ -40,8 +40,26 @@ function iconFiles(): Plugin {
   };
 }
 
+// For the size report: which modules each chunk holds, written beside dist/ (not served).
+function chunkModules(): Plugin {
+  return {
+    name: "chunk-modules",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, Record<string, string>> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        chunks[chunk.fileName.replace(/^assets\//, "")] = Object.fromEntries(
+          Object.entries(chunk.modules).map(([id, module]) => [id, module.code ?? ""]),
+        );
+      }
+      writeFileSync(resolve(import.meta.dirname, "size-modules.json"), JSON.stringify(chunks));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), browserTestPages(), iconFiles()],
+  plugins: [react(), browserTestPages(), iconFiles(), chunkModules()],
   server: { port: 5173, strictPort: true, host: "0.0.0.0" },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0" },
   build: {

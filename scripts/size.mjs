@@ -1,6 +1,7 @@
 // Build-size report: gzip size of the initial JavaScript (the entry and what it imports
-// statically) and of each lazy chunk. Reads dist/ as `vite build` left it.
-import { readFileSync, readdirSync, writeFileSync } from "node:fs";
+// statically) and of each lazy chunk, and the packages that weigh most in the initial chunks.
+// Reads dist/ and size-modules.json as `vite build` left them.
+import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -23,4 +24,31 @@ rows.sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzipKB - a.gzipKB
 const initialKB = +rows.filter((r) => r.initial).reduce((sum, r) => sum + r.gzipKB, 0).toFixed(1);
 console.log(`Initial JavaScript: ${initialKB} KB gzip (target 300 KB)`);
 for (const row of rows) console.log(`  ${row.initial ? "initial" : "lazy   "}  ${String(row.gzipKB).padStart(7)} KB  ${row.name}`);
-writeFileSync(resolve(dist, "..", "size-report.json"), JSON.stringify({ initialKB, chunks: rows }, null, 2));
+
+// A package's share of a chunk: its code's gzip size, scaled so that the shares add up to the
+// chunk's own gzip size (compression across module borders makes the plain sum larger).
+const modulesFile = resolve(dist, "..", "size-modules.json");
+const packages = new Map();
+if (existsSync(modulesFile)) {
+  const chunkModules = JSON.parse(readFileSync(modulesFile, "utf8"));
+  const packageOf = (id) => {
+    const match = id.match(/.*node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/);
+    return match ? match[1].replace(/\\/g, "/") : "(app code)";
+  };
+  for (const row of rows.filter((r) => r.initial)) {
+    const byPackage = new Map();
+    for (const [id, code] of Object.entries(chunkModules[row.name] ?? {})) {
+      const name = packageOf(id);
+      byPackage.set(name, (byPackage.get(name) ?? "") + code);
+    }
+    const sizes = [...byPackage].map(([name, code]) => [name, gzipSync(code).length]);
+    const total = sizes.reduce((sum, [, size]) => sum + size, 0) || 1;
+    for (const [name, size] of sizes) packages.set(name, (packages.get(name) ?? 0) + (size / total) * row.gzipKB);
+  }
+}
+const largest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([name, kb]) => ({ name, gzipKB: +kb.toFixed(1) }));
+if (largest.length) {
+  console.log("Largest packages in the initial JavaScript (estimated gzip share):");
+  for (const { name, gzipKB } of largest) console.log(`  ${String(gzipKB).padStart(7)} KB  ${name}`);
+}
+writeFileSync(resolve(dist, "..", "size-report.json"), JSON.stringify({ initialKB, packages: largest, chunks: rows }, null, 2));

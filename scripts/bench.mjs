@@ -1,0 +1,257 @@
+// `npm run bench`: first-load benchmark, run inside an emulator session with the demo store
+// seeded (scripts/with-emulators.mjs). It builds the production app with the emulator settings,
+// serves it, runs Lighthouse's mobile preset (simulated throttling) three times each on home and
+// login with Debian's Chromium, and prints the medians. It then counts the document reads of a
+// guest's first load of home: the browser goes through a small proxy that reads the Firestore
+// emulator's replies (listen streams and REST reads) and counts what the billing would.
+import { execSync } from "node:child_process";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { createServer, request as httpRequest } from "node:http";
+import { resolve } from "node:path";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { chromium } from "playwright-core";
+import { build, loadEnv, preview } from "vite";
+import { startLocalServices } from "./local-services.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const outDir = resolve(root, ".bench", "dist");
+const PORT = Number(process.env.BENCH_PORT ?? 4190);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const FIRESTORE_PORT = 8080;
+const pages = { home: `http://127.0.0.1:${PORT}/`, login: `http://127.0.0.1:${PORT}/login` };
+const CHROME_FLAGS = [
+  "--headless=new",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  // Chromium refuses to start its sandbox as root.
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+];
+
+function chromePath() {
+  const configured = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH");
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// The production build, pointed at the emulators: Vite lets VITE_ variables of the environment
+// override the mode's files.
+async function buildApp() {
+  Object.assign(process.env, loadEnv("development", root, "VITE_"));
+  await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+}
+
+async function lighthouseRuns() {
+  const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: CHROME_FLAGS });
+  const results = {};
+  try {
+    for (const [name, url] of Object.entries(pages)) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run++) {
+        const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error", output: "json" });
+        const runtimeError = lhr.runtimeError?.code;
+        if (runtimeError) throw new Error(`Lighthouse failed on ${url}: ${runtimeError}`);
+        runs.push({
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
+          tbtMs: lhr.audits["total-blocking-time"].numericValue,
+        });
+      }
+      results[name] = {
+        runs,
+        score: median(runs.map((r) => r.score)),
+        lcpMs: Math.round(median(runs.map((r) => r.lcpMs))),
+        tbtMs: Math.round(median(runs.map((r) => r.tbtMs))),
+      };
+    }
+  } finally {
+    await chrome.kill();
+  }
+  return results;
+}
+
+/**
+ * Counts document reads in the Firestore emulator's replies as the billing does: every document
+ * a query, a get or a listen target delivers, and one for a query or get that delivers none.
+ * Listen replies come as length-prefixed JSON frames; REST replies (the lite client) as JSON.
+ */
+function jsonEnd(text, start) {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === "\\") i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === "[" || c === "{") depth++;
+    else if (c === "]" || c === "}") {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return -1;
+}
+
+class ReadCounter {
+  reads = 0;
+  details = [];
+  targets = new Map(); // listen target id -> documents delivered before it was current
+
+  // Listen replies: frames "<length>\n<json array>", read as they stream in. The frame's end is
+  // found by matching brackets, so the length's unit (characters or bytes) does not matter.
+  listenStream() {
+    let buffer = "";
+    return (chunk) => {
+      buffer += chunk;
+      for (;;) {
+        const header = buffer.match(/^\s*\d+\n/);
+        if (!header) return;
+        const end = jsonEnd(buffer, header[0].length);
+        if (end < 0) return;
+        const frame = buffer.slice(header[0].length, end);
+        buffer = buffer.slice(end);
+        try {
+          for (const [, batch] of JSON.parse(frame)) for (const message of Array.isArray(batch) ? batch : []) this.listenMessage(message);
+        } catch {
+          // not a data frame
+        }
+      }
+    };
+  }
+
+  listenMessage(message) {
+    if (message.documentChange) {
+      const { document, targetIds = [] } = message.documentChange;
+      for (const id of targetIds) {
+        this.targets.set(id, (this.targets.get(id) ?? 0) + 1);
+        this.count(1, `listen ${id}: ${document.name.split("/documents/")[1]}`);
+      }
+    }
+    const change = message.targetChange;
+    if (change?.targetChangeType === "CURRENT") {
+      for (const id of change.targetIds ?? []) {
+        if (this.targets.get(id) === 0) this.count(1, `listen ${id}: no documents`);
+        this.targets.set(id, -1); // current: later changes count as they come
+      }
+    }
+    if (change?.targetChangeType === "ADD") for (const id of change.targetIds ?? []) this.targets.set(id, 0);
+  }
+
+  rest(path, body) {
+    let reply;
+    try {
+      reply = JSON.parse(body);
+    } catch {
+      return;
+    }
+    if (path.endsWith(":runQuery")) {
+      const documents = reply.filter((entry) => entry.document);
+      this.count(Math.max(1, documents.length), `query: ${documents.length} documents`);
+    } else if (path.endsWith(":batchGet")) {
+      for (const entry of reply) this.count(1, `get: ${(entry.found?.name ?? entry.missing ?? "").split("/documents/")[1]}`);
+    } else if (reply.name && reply.fields !== undefined) {
+      this.count(1, `get: ${reply.name.split("/documents/")[1]}`);
+    }
+  }
+
+  count(n, detail) {
+    this.reads += n;
+    this.details.push(detail);
+  }
+}
+
+// A forward proxy for the browser that passes everything on and taps the Firestore replies.
+function startCountingProxy(counter) {
+  const server = createServer((req, res) => {
+    const target = new URL(req.url);
+    const upstream = httpRequest(
+      { host: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        if (Number(target.port) === FIRESTORE_PORT && req.method !== "OPTIONS") {
+          const isListen = target.pathname.includes("/Listen/channel");
+          const onListen = isListen ? counter.listenStream() : undefined;
+          let text = "";
+          reply.setEncoding("utf8");
+          reply.on("data", (chunk) => {
+            if (onListen) onListen(chunk);
+            else text += chunk;
+            res.write(chunk);
+          });
+          reply.on("end", () => {
+            if (!isListen && !target.pathname.includes("/Write/channel")) counter.rest(target.pathname, text);
+            res.end();
+          });
+        } else reply.pipe(res);
+      },
+    );
+    upstream.on("error", () => res.destroy());
+    req.pipe(upstream);
+  });
+  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
+}
+
+async function countGuestReads() {
+  const counter = new ReadCounter();
+  const proxy = await startCountingProxy(counter);
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    headless: true,
+    args: CHROME_FLAGS.filter((flag) => flag !== "--headless=new" && flag !== "--no-sandbox"),
+    // Loopback goes through the proxy too (Playwright adds "<-loopback>").
+    proxy: { server: `http://127.0.0.1:${proxy.address().port}` },
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(pages.home);
+    const title = page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title").first();
+    await title.waitFor({ timeout: 30000 });
+    // Long-poll replies end when the page goes; give the first screen's reads time to arrive first.
+    await page.waitForTimeout(4000);
+    await page.close();
+    await new Promise((done) => setTimeout(done, 500));
+  } finally {
+    await browser.close();
+    proxy.close();
+  }
+  return counter;
+}
+
+await buildApp();
+const services = await startLocalServices();
+const server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { port: PORT, strictPort: true, host: "127.0.0.1" } });
+try {
+  const results = await lighthouseRuns();
+  const reads = await countGuestReads();
+  console.log(`\nLighthouse ${RUNS} runs, mobile preset, medians:`);
+  for (const [name, r] of Object.entries(results)) {
+    console.log(`  ${name.padEnd(6)} performance ${r.score}  LCP ${(r.lcpMs / 1000).toFixed(2)} s  TBT ${r.tbtMs} ms   (runs: ${r.runs.map((x) => x.score).join(", ")})`);
+  }
+  console.log(`Document reads, a guest's first load of home: ${reads.reads}`);
+  for (const detail of reads.details) console.log(`  ${detail}`);
+  mkdirSync(resolve(root, ".bench"), { recursive: true });
+  writeFileSync(resolve(root, ".bench", "results.json"), JSON.stringify({ lighthouse: results, reads: reads.reads, readDetails: reads.details }, null, 2));
+} finally {
+  await new Promise((done) => server.httpServer.close(() => done()));
+  services.close();
+}
