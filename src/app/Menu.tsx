@@ -7,14 +7,13 @@ import {
   IonList,
   IonMenu,
   IonMenuToggle,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToggle,
   IonToolbar,
   useIonRouter,
 } from "@ionic/react";
 import { globeOutline, logOutOutline, moonOutline, sunnyOutline } from "ionicons/icons";
+import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router-dom";
 import { useAuth } from "../auth/AuthProvider";
@@ -34,6 +33,11 @@ import powerdByDark from "./media/powerdByDark.svg";
 // Merchants name their entries' icons; the icon set's files are served beside the app, one per name.
 const iconFile = (name: string) => `/svg/${name}.svg`;
 
+// The language select and the overlays it opens are fetched when the menu first opens; a menu
+// mounted again later in the run (after a language change) shows it at once.
+const Select = lazy(() => import("../ui/Select"));
+let selectWanted = false;
+
 /** The app's one side menu, over the route outlet; empty while the store or the person is blocked. */
 export function Menu() {
   const { t, i18n } = useTranslation();
@@ -46,6 +50,7 @@ export function Menu() {
   const { pathname } = useLocation();
   const router = useIonRouter();
   const storePath = useStorePath();
+  const [showSelect, setShowSelect] = useState(selectWanted);
 
   if (user?.disabled === true || store.active !== true) return null;
 
@@ -66,7 +71,16 @@ export function Menu() {
   };
 
   return (
-    <IonMenu menuId="main" contentId="main" side="start" type="overlay">
+    <IonMenu
+      menuId="main"
+      contentId="main"
+      side="start"
+      type="overlay"
+      onIonWillOpen={() => {
+        selectWanted = true;
+        setShowSelect(true);
+      }}
+    >
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>{getLocalizedText(store.storeName, i18n.language)}</IonTitle>
@@ -105,21 +119,23 @@ export function Menu() {
                 {languages.length > 1 ? (
                   <IonItem lines="none">
                     <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
-                    <IonSelect
-                      className={styles.languageSelector}
-                      aria-label={t("SETTINGS.CHOOSE_LANGUAGE_TITLE")}
-                      interface="action-sheet"
-                      interfaceOptions={{ header: t("SETTINGS.CHOOSE_LANGUAGE_TITLE") }}
-                      cancelText={t("CANCEL")}
-                      value={language}
-                      onIonChange={(event) => chooseLanguage(event.detail.value)}
-                    >
-                      {languages.map((code) => (
-                        <IonSelectOption key={code} value={code}>
-                          {LANGUAGE_NAMES[code as keyof typeof LANGUAGE_NAMES] ?? ""}
-                        </IonSelectOption>
-                      ))}
-                    </IonSelect>
+                    {showSelect ? (
+                      <Suspense fallback={null}>
+                        <Select
+                          className={styles.languageSelector}
+                          aria-label={t("SETTINGS.CHOOSE_LANGUAGE_TITLE")}
+                          interface="action-sheet"
+                          interfaceOptions={{ header: t("SETTINGS.CHOOSE_LANGUAGE_TITLE") }}
+                          cancelText={t("CANCEL")}
+                          value={language}
+                          options={languages.map((code) => ({
+                            value: code,
+                            label: LANGUAGE_NAMES[code as keyof typeof LANGUAGE_NAMES] ?? "",
+                          }))}
+                          onChange={chooseLanguage}
+                        />
+                      </Suspense>
+                    ) : null}
                   </IonItem>
                 ) : null}
                 <IonItem lines="none">

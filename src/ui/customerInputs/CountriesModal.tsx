@@ -8,7 +8,6 @@ import {
   IonLabel,
   IonList,
   IonModal,
-  IonSearchbar,
   IonThumbnail,
   IonToolbar,
 } from "@ionic/react";
@@ -16,6 +15,7 @@ import { closeOutline } from "ionicons/icons";
 import { memo, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Country } from "../../data/storeRecords";
+import { Searchbar } from "../Searchbar";
 import { filterCountries } from "./countrySearch";
 import { useCountries } from "./useCountries";
 import "./customerInputs.css";
@@ -45,11 +45,7 @@ export const CountriesModal = memo(function CountriesModal({ isOpen, onSelectCou
     <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonSearchbar
-            value={search}
-            placeholder={t("SEARCH")}
-            onIonInput={(event) => setSearch(event.detail.value ?? "")}
-          />
+          <Searchbar value={search} placeholder={t("SEARCH")} onInput={setSearch} />
           <IonButtons slot="end">
             <IonButton onClick={() => void modal.current?.dismiss()} aria-label="close">
               <IonIcon slot="icon-only" icon={closeOutline} />

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonDatetime, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonNote } from "@ionic/react";
+import { IonButton, IonButtons, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonNote } from "@ionic/react";
 import { checkmarkOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { useSettings } from "../../auth/SettingsProvider";
 import type { CustomerRequirementField } from "../../data/storeRecords";
+import { Datetime } from "../Datetime";
 import { inputChangeOf, type InputChangeHandler } from "./inputChange";
 import { readFieldDate, requirementDateLimits, requirementNumberLimits } from "./requirementLimits";
 
@@ -75,7 +76,7 @@ export function RequirementDateInput({ label, value, field, onChangeRequirement 
         </IonNote>
       </IonItem>
       <IonModal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} className="requirementDate__modal">
-        <IonDatetime
+        <Datetime
           ref={picker}
           className="requirementDate__picker"
           presentation="date-time"
@@ -83,7 +84,7 @@ export function RequirementDateInput({ label, value, field, onChangeRequirement 
           value={pickerValue}
           min={min}
           max={max}
-          onIonChange={(event) => onChangeRequirement(inputChangeOf(event, field.id))}
+          onChange={(event) => onChangeRequirement(inputChangeOf(event, field.id))}
         >
           <IonButtons slot="buttons">
             {/* With buttons of its own the picker keeps a pick until it is confirmed; this also closes the dialog. */}
@@ -91,7 +92,7 @@ export function RequirementDateInput({ label, value, field, onChangeRequirement 
               <IonIcon slot="icon-only" icon={checkmarkOutline} />
             </IonButton>
           </IonButtons>
-        </IonDatetime>
+        </Datetime>
       </IonModal>
     </>
   );

@@ -1,0 +1,28 @@
+import { defineCustomElement } from "@ionic/core/components/ion-searchbar.js";
+
+// Only the screens with a search field fetch this module, and with it the search bar element.
+defineCustomElement();
+
+export interface SearchbarProps {
+  value?: string;
+  placeholder?: string;
+  onInput: (value: string) => void;
+}
+
+interface SearchbarElementProps extends Omit<SearchbarProps, "onInput"> {
+  onionInput: (event: CustomEvent<{ value?: string | null }>) => void;
+}
+
+declare module "react" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      "ion-searchbar": SearchbarElementProps;
+    }
+  }
+}
+
+/** Ionic's search bar as a plain custom element; React 19 sets its properties and listens to "ionInput". */
+export function Searchbar({ onInput, ...props }: SearchbarProps) {
+  return <ion-searchbar {...props} onionInput={(event) => onInput(event.detail.value ?? "")} />;
+}
