@@ -2,6 +2,7 @@
 // signed in from the session selectors.
 import {
   applyActionCode,
+  browserPopupRedirectResolver,
   confirmPasswordReset,
   FacebookAuthProvider,
   GoogleAuthProvider,
@@ -33,7 +34,7 @@ export async function signInWithGoogle(): Promise<void> {
     await signInWithCredential(firebaseAuth, GoogleAuthProvider.credential(idToken));
     return;
   }
-  await signInWithPopup(firebaseAuth, new GoogleAuthProvider());
+  await signInWithPopup(firebaseAuth, new GoogleAuthProvider(), browserPopupRedirectResolver);
 }
 
 export async function signInWithFacebook(): Promise<void> {
@@ -46,7 +47,7 @@ export async function signInWithFacebook(): Promise<void> {
   }
   const provider = new FacebookAuthProvider();
   provider.addScope("email");
-  await signInWithPopup(firebaseAuth, provider);
+  await signInWithPopup(firebaseAuth, provider, browserPopupRedirectResolver);
 }
 
 export async function signInWithApple(): Promise<void> {
@@ -58,7 +59,7 @@ export async function signInWithApple(): Promise<void> {
   const provider = new OAuthProvider("apple.com");
   provider.addScope("email");
   provider.addScope("name");
-  await signInWithPopup(firebaseAuth, provider);
+  await signInWithPopup(firebaseAuth, provider, browserPopupRedirectResolver);
 }
 
 export async function verifyPasswordResetCodeFB(code: string): Promise<void> {

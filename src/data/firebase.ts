@@ -1,7 +1,8 @@
 import { initializeApp } from "firebase/app";
 import {
+  browserLocalPersistence,
+  browserSessionPersistence,
   connectAuthEmulator,
-  getAuth,
   indexedDBLocalPersistence,
   initializeAuth,
   type Auth,
@@ -17,10 +18,14 @@ import { isNativePlatform } from "./phoneBridge";
 
 export const firebaseApp = initializeApp(BACKEND_WEB_CONFIG);
 
-// In the phone app's web view the default persistence does not survive an app restart.
-export const firebaseAuth: Auth = isNativePlatform()
-  ? initializeAuth(firebaseApp, { persistence: indexedDBLocalPersistence })
-  : getAuth(firebaseApp);
+// In the phone app's web view the default persistence does not survive an app restart. In a
+// browser it is the default persistence, but without the pop-up helper that the default instance
+// sets up at start (an outside script and an iframe): only the pop-up sign-ins pass it.
+export const firebaseAuth: Auth = initializeAuth(firebaseApp, {
+  persistence: isNativePlatform()
+    ? indexedDBLocalPersistence
+    : [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+});
 
 export const firestore = getFirestore(firebaseApp);
 
