@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import {
   MalformedReplyError,
@@ -8,6 +7,7 @@ import {
   parsePayReply,
   refusalMessage,
 } from "./functions";
+import { HttpError } from "./httpClient";
 
 describe("function replies", () => {
   it.each([
@@ -43,14 +43,7 @@ describe("function replies", () => {
   });
 
   it("gives a refusal's message only when the body holds one as text", () => {
-    const refused = (data: unknown) =>
-      new AxiosError("refused", "ERR_BAD_REQUEST", undefined, undefined, {
-        status: 400,
-        statusText: "",
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-        data,
-      });
+    const refused = (data: unknown) => new HttpError("refused", { status: 400, data });
     expect(refusalMessage(refused({ message: "EMAIL_EXISTS" }))).toBe("EMAIL_EXISTS");
     expect(refusalMessage(refused({ message: 7 }))).toBeUndefined();
     expect(refusalMessage(refused("EMAIL_EXISTS"))).toBeUndefined();

@@ -1,8 +1,8 @@
 // Every call of the platform's HTTPS functions, typed by its request and reply. Screens and
 // slices call these; none of them sees an address or the HTTP client.
-import { isAxiosError } from "axios";
 import { endpoints } from "./endpoints";
 import { functionsClient, plainHttpClient } from "./functionsClient";
+import { httpErrorReply } from "./httpClient";
 
 export { setAuthorizationHeader } from "./functionsClient";
 import type {
@@ -83,8 +83,7 @@ export function parseAvailableBookingsReply(reply: unknown): GetAvailableBooking
 
 /** The `message` of a refused call's body, when the function gave one. */
 export function refusalMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const body: unknown = error.response?.data;
+  const body = httpErrorReply(error);
   return isFields(body) && typeof body.message === "string" ? body.message : undefined;
 }
 

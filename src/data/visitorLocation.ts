@@ -56,7 +56,6 @@ export async function getPublicIp(): Promise<string> {
     const reply = await plainHttpClient.get<string>(`${OUTSIDE_SERVICES.ipEcho}/`, {
       responseType: "text",
       timeout: REQUEST_TIMEOUT_MS,
-      transformResponse: (body: unknown) => body,
     });
     return validIpAddress(reply.data) ?? "";
   } catch (error) {
