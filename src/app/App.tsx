@@ -6,7 +6,7 @@ import { AuthProvider } from "../auth/AuthProvider";
 import { ChangingLanguageProvider } from "../auth/ChangingLanguageProvider";
 import { useAppSelector, type AppStore } from "../state/appStore";
 import { AppRoutes } from "./AppRoutes";
-import { followStore, pointManifestAtStore, syncOnReconnection } from "./frame";
+import { followStoreOfRun, pointManifestAtStore, syncOnReconnection } from "./frame";
 import { LiveUpdateProvider } from "./LiveUpdateProvider";
 import { Menu } from "./Menu";
 import { initPixel } from "./pixel";
@@ -16,7 +16,6 @@ import { ToastProvider } from "../ui/ToastProvider";
 export function App() {
   const container = useStore() as AppStore;
   const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
-  const storeId = useAppSelector((state) => state.storeReducer.store.id);
 
   useEffect(() => {
     void pointManifestAtStore(container);
@@ -27,9 +26,7 @@ export function App() {
     if (isStoreLoaded) initPixel();
   }, [isStoreLoaded]);
 
-  useEffect(() => {
-    if (isStoreLoaded && storeId) return followStore(container, storeId);
-  }, [container, isStoreLoaded, storeId]);
+  useEffect(() => followStoreOfRun(container), [container]);
 
   return (
     <IonApp>

@@ -42,3 +42,23 @@ export function followStore(container: Pick<AppStore, "dispatch" | "getState">, 
     (error) => console.error("The store is no longer followed", error),
   );
 }
+
+/**
+ * Follows the run's store from the moment its id is known rather than after the load: the load's
+ * one-shot read of the same document then shares this listener's server target, so the document
+ * is read once. Returns the stop function.
+ */
+export function followStoreOfRun(container: Pick<AppStore, "dispatch" | "getState">): () => void {
+  let stop: (() => void) | undefined;
+  let isStopped = false;
+  container
+    .dispatch(storeIdOfRun())
+    .then((storeId) => {
+      if (storeId && !isStopped) stop = followStore(container, storeId);
+    })
+    .catch(() => undefined);
+  return () => {
+    isStopped = true;
+    stop?.();
+  };
+}

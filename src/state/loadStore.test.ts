@@ -62,6 +62,17 @@ describe("loading the store", () => {
     expect(logged).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ primaryColor: "blue" }));
   });
 
+  it("asks for the frame ids without waiting for the store document", async () => {
+    let answerStore: (found: typeof storeDocument) => void = () => undefined;
+    vi.mocked(readStore).mockReturnValue(new Promise((resolve) => (answerStore = resolve)));
+    const store = makeStore();
+    const loading = store.dispatch(loadStore()).unwrap();
+    await vi.waitFor(() => expect(readPaymentIntegration).toHaveBeenCalledWith("demo-store"));
+    answerStore(storeDocument);
+    await loading;
+    expect(selectPaymentIframeIds(store.getState())).toEqual({ card: "card-3", valu: "valu-1" });
+  });
+
   it("rejects and stays unloaded when the store document is missing", async () => {
     vi.mocked(readStore).mockResolvedValue(undefined);
     const store = makeStore();

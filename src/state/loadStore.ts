@@ -16,9 +16,10 @@ export const loadStore = createAsyncThunk<void, void, { state: { storeReducer: S
     const wasLoaded = getState().storeReducer.isLoaded;
     const storeId = await dispatch(storeIdOfRun());
     if (wasLoaded || !storeId) return;
-    const store = await readStore(storeId);
+    // Both reads at once: the first screen waits for the store, and the frame ids cost no extra round trip.
+    const [store, integration] = await Promise.all([readStore(storeId), readPaymentIntegration(storeId)]);
     if (!store) throw new Error(`No store document for "${storeId}"`);
-    const { iframeId, valuIframeId } = paymentFrameIds(await readPaymentIntegration(storeId));
+    const { iframeId, valuIframeId } = paymentFrameIds(integration);
     applyThemeColors(store.primaryColor, store.secondaryColor);
     dispatch(setStore({ store, iframeId, valuIframeId, isLoaded: true }));
   },
