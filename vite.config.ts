@@ -40,6 +40,17 @@ function iconFiles(): Plugin {
   };
 }
 
+// The production bundle leaves out the SDK's pipeline-only regex engine (see the stand-in's note).
+function withoutPipelineRegex(): Plugin {
+  const standIn = resolve(import.meta.dirname, "src", "data", "pipelineRegexStandIn.ts");
+  return {
+    name: "without-pipeline-regex",
+    apply: "build",
+    enforce: "pre",
+    resolveId: (id) => (id === "re2js" ? standIn : undefined),
+  };
+}
+
 // For the size report: which modules each chunk holds, written beside dist/ (not served).
 function chunkModules(): Plugin {
   return {
@@ -59,7 +70,7 @@ function chunkModules(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), browserTestPages(), iconFiles(), chunkModules()],
+  plugins: [react(), browserTestPages(), iconFiles(), withoutPipelineRegex(), chunkModules()],
   server: { port: 5173, strictPort: true, host: "0.0.0.0" },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0" },
   build: {
