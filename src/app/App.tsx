@@ -6,7 +6,7 @@ import { AuthProvider } from "../auth/AuthProvider";
 import { ChangingLanguageProvider } from "../auth/ChangingLanguageProvider";
 import { useAppSelector, type AppStore } from "../state/appStore";
 import { AppRoutes } from "./AppRoutes";
-import { followStoreOfRun, pointManifestAtStore, syncOnReconnection } from "./frame";
+import { applyStoreTheme, followStoreOfRun, pointManifestAtStore, syncOnReconnection } from "./frame";
 import { LiveUpdateProvider } from "./LiveUpdateProvider";
 import { Menu } from "./Menu";
 import { initPixel } from "./pixel";
@@ -16,6 +16,8 @@ import { ToastProvider } from "../ui/ToastProvider";
 export function App() {
   const container = useStore() as AppStore;
   const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
+
+  useEffect(() => applyStoreTheme(container), [container]);
 
   useEffect(() => {
     void pointManifestAtStore(container);

@@ -1,5 +1,5 @@
 // What the frame starts once per page load, beside rendering: the manifest link, the offline
-// queue's flush on reconnection, and following the store document.
+// queue's flush on reconnection, following the store document and the store's brand colours.
 import { manifestAddress } from "../data/functions";
 import { onNetworkStatusChange } from "../data/networkStatus";
 import { listenToStore } from "../data/stores";
@@ -7,6 +7,7 @@ import type { AppStore } from "../state/appStore";
 import { syncOfflineRequests } from "../state/requests";
 import { storeIdOfRun } from "../state/runStoreId";
 import { setStore } from "../state/store";
+import { applyThemeColors } from "./themeColors";
 
 export async function pointManifestAtStore(container: Pick<AppStore, "dispatch">): Promise<void> {
   try {
@@ -61,4 +62,23 @@ export function followStoreOfRun(container: Pick<AppStore, "dispatch" | "getStat
     isStopped = true;
     stop?.();
   };
+}
+
+/**
+ * Puts the store's brand colours on the page when the store first loads, once per run; bad colours
+ * keep the default theme and the store loads all the same.
+ */
+export function applyStoreTheme(container: Pick<AppStore, "getState" | "subscribe">): () => void {
+  let unsubscribe: () => void = () => undefined;
+  let applied = false;
+  const apply = () => {
+    const { isLoaded, store } = container.getState().storeReducer;
+    if (applied || !isLoaded) return;
+    applied = true;
+    unsubscribe();
+    applyThemeColors(store.primaryColor, store.secondaryColor);
+  };
+  unsubscribe = container.subscribe(apply);
+  apply();
+  return () => unsubscribe();
 }

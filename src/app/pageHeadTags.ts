@@ -1,6 +1,6 @@
 import { getLocalizedText } from "../data/localizedText";
 import type { Store } from "../data/storeRecords";
-import { isBrandColor, isDarkColor } from "../data/themeColors";
+import { isBrandColor, isDarkColor } from "./themeColors";
 
 export interface PageHeadProps {
   pageTitle?: string;

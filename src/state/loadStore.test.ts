@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { applyStoreTheme } from "../app/frame";
 import { resolveStoreId } from "../data/storeResolution";
 import { readPaymentIntegration, readStore } from "../data/stores";
 import { makeStore } from "./appStore";
@@ -16,6 +17,12 @@ vi.mock("../data/stores", async (importOriginal) => ({
 }));
 
 const storeDocument = { id: "demo-store", storeName: { en: "Demo Corner Shop" }, primaryColor: "#3263ad", secondaryColor: "#ec2024" };
+// The frame puts the theme on the page as the store loads.
+const themedStore = () => {
+  const store = makeStore();
+  applyStoreTheme(store);
+  return store;
+};
 const rootColor = () => document.documentElement.style.getPropertyValue("--ion-color-primary");
 
 beforeEach(() => {
@@ -33,7 +40,7 @@ beforeEach(() => {
 
 describe("loading the store", () => {
   it("holds the document as stored, its frame ids, and applies its theme", async () => {
-    const store = makeStore();
+    const store = themedStore();
     await store.dispatch(loadStore()).unwrap();
     const state = store.getState();
     // Nothing of the initial store is merged in: an absent field stays absent.
@@ -55,7 +62,7 @@ describe("loading the store", () => {
   it("loads a store with a malformed brand colour and keeps the default theme", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.mocked(readStore).mockResolvedValue({ ...storeDocument, primaryColor: "blue" });
-    const store = makeStore();
+    const store = themedStore();
     await store.dispatch(loadStore()).unwrap();
     expect(store.getState().storeReducer.isLoaded).toBe(true);
     expect(document.documentElement.getAttribute("style") ?? "").toBe("");

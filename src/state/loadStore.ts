@@ -2,13 +2,12 @@
 // read the slice's selectors do not pull in the store reads.
 import { createAsyncThunk } from "@reduxjs/toolkit";
 import { paymentFrameIds, readPaymentIntegration, readStore } from "../data/stores";
-import { applyThemeColors } from "../data/themeColors";
 import { storeIdOfRun } from "./runStoreId";
 import { setStore, type StoreState } from "./store";
 
 /**
  * Loads the store once per run. A missing store document or a failed read rejects (use
- * `.unwrap()` to see it) and leaves the slice unloaded; bad brand colours only keep the default theme.
+ * `.unwrap()` to see it) and leaves the slice unloaded. The frame puts the brand colours on the page.
  */
 export const loadStore = createAsyncThunk<void, void, { state: { storeReducer: StoreState } }>(
   "STORE/loadStore",
@@ -20,7 +19,6 @@ export const loadStore = createAsyncThunk<void, void, { state: { storeReducer: S
     const [store, integration] = await Promise.all([readStore(storeId), readPaymentIntegration(storeId)]);
     if (!store) throw new Error(`No store document for "${storeId}"`);
     const { iframeId, valuIframeId } = paymentFrameIds(integration);
-    applyThemeColors(store.primaryColor, store.secondaryColor);
     dispatch(setStore({ store, iframeId, valuIframeId, isLoaded: true }));
   },
 );

@@ -1,4 +1,4 @@
-import { hideSplashScreen, isNativePlatform, setStatusBarColor } from "./phoneBridge";
+import { hideSplashScreen, isNativePlatform, setStatusBarColor } from "../data/phoneBridge";
 
 const BRAND_COLOR = /^#[0-9a-fA-F]{6}$/;
 

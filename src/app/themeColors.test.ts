@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hideSplashScreen, isNativePlatform, setStatusBarColor } from "./phoneBridge";
+import { hideSplashScreen, isNativePlatform, setStatusBarColor } from "../data/phoneBridge";
 import { applyThemeColors, hexToRgbText, isDarkColor, mixColors } from "./themeColors";
 
-vi.mock("./phoneBridge", () => ({
+vi.mock("../data/phoneBridge", () => ({
   isNativePlatform: vi.fn(() => false),
   setStatusBarColor: vi.fn(async () => undefined),
   hideSplashScreen: vi.fn(async () => undefined),
