@@ -1,8 +1,8 @@
 // @vitest-environment-options { "url": "https://www.demo-shop.example/" }
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { pointManifestAtStore } from "../app/frame";
+import { followStoreOfRun, pointManifestAtStore } from "../app/frame";
 import { readDeviceSettings } from "../data/deviceSettings";
-import { findDomainStoreId, readPaymentIntegration, readStore } from "../data/stores";
+import { findDomainStoreId, listenToStore, readPaymentIntegration, readStore } from "../data/stores";
 import { makeStore } from "./appStore";
 import { loadLocalCart } from "./cart";
 import { loadCms } from "./cms";
@@ -15,6 +15,7 @@ vi.mock("../data/stores", async (importOriginal) => ({
   findDomainStoreId: vi.fn(),
   readStore: vi.fn(),
   readPaymentIntegration: vi.fn(),
+  listenToStore: vi.fn(() => () => undefined),
 }));
 vi.mock("../data/cms", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../data/cms")>()),
@@ -30,6 +31,7 @@ beforeEach(() => {
 describe("the store id of a run on a merchant domain", () => {
   it("costs one domains query, however many start-up readers ask for it", async () => {
     const store = makeStore();
+    const stopFollowing = followStoreOfRun(store);
     await Promise.all([
       store.dispatch(loadStore()).unwrap(),
       store.dispatch(loadCms()),
@@ -38,6 +40,8 @@ describe("the store id of a run on a merchant domain", () => {
       store.dispatch(storeIdOfRun()).then(readDeviceSettings),
     ]);
     await store.dispatch(storeIdOfRun());
+    stopFollowing();
+    expect(listenToStore).toHaveBeenCalledWith("demo-store", expect.any(Function), expect.any(Function));
     expect(findDomainStoreId).toHaveBeenCalledTimes(1);
     expect(findDomainStoreId).toHaveBeenCalledWith("demo-shop.example");
     expect(selectStoreId(store.getState())).toBe("demo-store");
