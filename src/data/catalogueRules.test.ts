@@ -11,6 +11,8 @@ import {
   getEarliestBookingDate,
   getEffectivePrice,
   getPurchaseRefusal,
+  getQuickAddLine,
+  getSaving,
   getQuantityRefusal,
   getTopLevelCategories,
   galleryFeaturedFirst,
@@ -251,5 +253,32 @@ describe("single add-ons", () => {
     expect(chooseServiceAddon([x, s2], s2)).toEqual([x, s2]);
     expect(chooseServiceAddon([x, s2], x)).toEqual([s2]);
     expect(chooseServiceAddon([s2], x)).toEqual([s2, x]);
+  });
+});
+
+describe("the saving line", () => {
+  it.each([
+    ["200 on sale at 150", { price: 200, salePrice: 150, hasSalePrice: true }, { amount: 50, percent: 25 }],
+    ["no sale", { price: 200, salePrice: 150, hasSalePrice: false }, undefined],
+    ["a list price of 0", { price: 0, salePrice: 0, hasSalePrice: true }, undefined],
+    ["a negative list price", { price: -5, salePrice: 1, hasSalePrice: true }, undefined],
+  ])("%s", (_what, item, expected) => {
+    expect(getSaving(item)).toEqual(expected);
+  });
+});
+
+describe("the quick-add line", () => {
+  const product = { id: "p1", name: { en: "Mug" }, price: 100, salePrice: 80, hasSalePrice: true, sku: "M-1", barCode: undefined };
+  const plain = { quantity: 1, addOns: [], addOnGroups: {}, requirements: [], customVariations: [], attributes: [] };
+
+  it("is one unit of the product with its sale price while the sale applies", () => {
+    expect(getQuickAddLine(product, "grid")).toEqual({ ...plain, id: "p1", name: { en: "Mug" }, price: 100, salePrice: 80, sku: "M-1", barCode: "" });
+  });
+
+  it("leaves out a leftover sale price, and the list row keeps absent codes absent", () => {
+    const line = getQuickAddLine({ ...product, hasSalePrice: false }, "list");
+    expect(line).not.toHaveProperty("salePrice");
+    expect(line.barCode).toBeUndefined();
+    expect(line.price).toBe(100);
   });
 });

@@ -1,6 +1,7 @@
 // Data rules that every catalogue screen applies the same way. Inputs are typed by the fields
 // each rule reads, so that stored records with absent fields are handled too.
-import type { Addon, GalleryImage, ServiceAddon, WorkingDays, WorkingInterval } from "./catalogueRecords";
+import type { CartProduct } from "./cartRecords";
+import type { Addon, GalleryImage, Product, ServiceAddon, WorkingDays, WorkingInterval } from "./catalogueRecords";
 import { WEEK_DAYS, WeekDay, weekDayOf } from "./enums";
 import { getFeatured } from "./sorting";
 
@@ -70,6 +71,19 @@ export function getDisplayedPrice(item: Priced): DisplayedPrice {
 export function getEffectivePrice(item: Priced): number {
   if (isNumber(item.salePrice) && item.salePrice !== 0) return item.salePrice;
   return isNumber(item.price) ? item.price : 0;
+}
+
+export interface Saving {
+  amount: number;
+  percent: number;
+}
+
+/** What a sale saves; none without a sale, or when the list price is not above 0 (no percent to take). */
+export function getSaving(item: Priced): Saving | undefined {
+  if (item.hasSalePrice !== true || !isNumber(item.price) || item.price <= 0) return undefined;
+  const amount = item.price - Number(item.salePrice);
+  if (!Number.isFinite(amount)) return undefined;
+  return { amount, percent: (100 * amount) / item.price };
 }
 
 export const compareByEffectivePrice = (a: Priced, b: Priced): number => getEffectivePrice(a) - getEffectivePrice(b);
@@ -158,6 +172,32 @@ export function getQuantityRefusal(item: Limited, quantity: number): PurchaseRef
   const stock = stockLimit(item);
   if (stock !== undefined && quantity > stock) return refusal(EXCEEDS_STOCK_TOAST_KEY);
   return undefined;
+}
+
+// Quick add
+
+type QuickAddProduct = Pick<Product, "id" | "name" | "price" | "salePrice" | "hasSalePrice"> & Partial<Pick<Product, "sku" | "barCode">>;
+
+/**
+ * The cart line a card adds: one unit, no choices. The grid card stores absent codes as "", the
+ * list row stores them as they are.
+ */
+export function getQuickAddLine(product: QuickAddProduct, form: "grid" | "list"): CartProduct {
+  const code = (value: string | undefined) => (form === "grid" ? (value ?? "") : value) as string;
+  return {
+    id: product.id,
+    quantity: 1,
+    addOns: [],
+    name: product.name,
+    price: product.price,
+    addOnGroups: {},
+    requirements: [],
+    customVariations: [],
+    sku: code(product.sku),
+    barCode: code(product.barCode),
+    attributes: [],
+    ...(product.hasSalePrice === true ? { salePrice: product.salePrice } : {}),
+  };
 }
 
 // Custom variations

@@ -27,3 +27,10 @@ export async function hideSplashScreen(): Promise<void> {
   const { SplashScreen } = await import("@capacitor/splash-screen");
   await SplashScreen.hide();
 }
+
+/** A short tap of the phone's vibration motor; nothing in a browser. */
+export async function hapticTap(): Promise<void> {
+  if (!isNativePlatform()) return;
+  const { Haptics, ImpactStyle } = await import("@capacitor/haptics");
+  await Haptics.impact({ style: ImpactStyle.Light });
+}
