@@ -13,6 +13,7 @@ import {
   getPurchaseRefusal,
   getQuickAddLine,
   getSaving,
+  pickByIds,
   getQuantityRefusal,
   getTopLevelCategories,
   galleryFeaturedFirst,
@@ -280,5 +281,17 @@ describe("the quick-add line", () => {
     expect(line).not.toHaveProperty("salePrice");
     expect(line.barCode).toBeUndefined();
     expect(line.price).toBe(100);
+  });
+});
+
+describe("records of a slider, by id", () => {
+  const records = [{ id: "a" }, { id: "b" }, { id: "c" }];
+  it.each([
+    ["in the ids' order", ["c", "a"], ["c", "a"]],
+    ["leaving out ids without a record", ["a", "gone", "c"], ["a", "c"]],
+    ["skipping empty and non-text ids", ["", "b", null, 7], ["b"]],
+    ["no list", undefined, []],
+  ])("%s", (_what, ids, expected) => {
+    expect(pickByIds(records, ids).map((record) => record.id)).toEqual(expected);
   });
 });

@@ -26,6 +26,22 @@ export function getChildCategories<T extends TreeNode>(categories: readonly T[],
   return categories.filter((category) => category.parentId === parentId);
 }
 
+// Sliders of records by id
+
+/** The usable ids of a merchant's list: texts that are not empty, which a document read accepts. */
+export function listedIds(ids: unknown): string[] {
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === "string" && id !== "") : [];
+}
+
+/** The records with the listed ids, in the ids' order; ids without a record are left out. */
+export function pickByIds<T extends { id: string }>(records: readonly T[], ids: unknown): T[] {
+  const byId = new Map(records.map((record) => [record.id, record]));
+  return listedIds(ids).flatMap((id) => {
+    const record = byId.get(id);
+    return record ? [record] : [];
+  });
+}
+
 // Featured image
 
 type Gallery<T extends Pick<GalleryImage, "isFeatured">> = readonly T[] | null | undefined;

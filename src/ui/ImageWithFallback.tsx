@@ -13,7 +13,8 @@ export const ImageWithFallback = memo(function ImageWithFallback({ src, classNam
   const logo = useAppSelector(selectStore).logo ?? "";
   // The source that failed; a new `src` no longer matches it, which resets the fallback.
   const [failedSrc, setFailedSrc] = useState<string>();
-  const shown = failedSrc === src && logo ? logo : src;
+  // A record without a picture shows the logo as one whose picture failed would.
+  const shown = (failedSrc === src || !src) && logo ? logo : src;
 
   const onLoaded = useRef(isLoaded);
   useEffect(() => {
@@ -32,7 +33,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({ src, classNam
 
   return (
     <div className={className ? `image ${className}` : "image"}>
-      <img src={shown} alt="" onLoad={() => onLoaded.current?.(true)} onError={onError} />
+      <img src={shown || undefined} alt="" onLoad={() => onLoaded.current?.(true)} onError={onError} />
     </div>
   );
 });

@@ -1,0 +1,37 @@
+import { IonCard } from "@ionic/react";
+import type { ReactNode } from "react";
+import type { ItemOptions } from "../data/cmsRecords";
+import { ItemShape } from "../data/enums";
+import { getCardImageHeight } from "../cms/cmsLayout";
+import { ImageWithFallback } from "../ui/ImageWithFallback";
+import { useWindowSize } from "../ui/useWindowSize";
+import styles from "./catalogueCard.module.css";
+
+export type CardOptions = Partial<Omit<ItemOptions, "width" | "itemPerView">>;
+
+interface CatalogueCardProps {
+  /** The store route the card opens. */
+  route: string;
+  picture: string | undefined;
+  options: CardOptions;
+  className: string;
+  children: ReactNode;
+}
+
+/** The card shape that products, services and categories share: picture, then the details inside or below. */
+export function CatalogueCard({ route, picture, options, className, children }: CatalogueCardProps) {
+  const { height: windowHeight } = useWindowSize();
+  const isCircle = options.shape === ItemShape.circle;
+  const showsDetails = options.isImageOnly !== true;
+  return (
+    <div className={className}>
+      <IonCard routerLink={route} className={`${styles.card} ${isCircle ? styles.circle : ""}`}>
+        <div style={{ height: getCardImageHeight(options, windowHeight) }}>
+          <ImageWithFallback src={picture ?? ""} className={styles.picture} />
+        </div>
+        {showsDetails && !isCircle && <div className={styles.details}>{children}</div>}
+      </IonCard>
+      {showsDetails && isCircle && <div className={styles.outside}>{children}</div>}
+    </div>
+  );
+}

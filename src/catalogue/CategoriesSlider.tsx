@@ -1,0 +1,45 @@
+import { useEffect } from "react";
+import { pickByIds } from "../data/catalogueRules";
+import type { ItemOptions } from "../data/cmsRecords";
+import { SLIDER_ITEM_OPTIONS } from "../cms/cmsLayout";
+import { useAppDispatch, useAppSelector, type AppState } from "../state/appStore";
+import { loadCategories } from "../state/categories";
+import { loadServiceCategories } from "../state/servicesCategories";
+import { CardsSlider } from "./CardsSlider";
+import { CategoryView } from "./CategoryView";
+
+export interface CategoriesSliderProps {
+  categoriesIds?: string[];
+  /** Service categories instead of product categories. */
+  isService?: boolean;
+  options?: ItemOptions;
+}
+
+const sourceOf = (state: AppState, isService: boolean) =>
+  isService
+    ? { categories: state.servicesCategoriesReducer.servicesCategories, isLoaded: state.servicesCategoriesReducer.isLoaded }
+    : { categories: state.categoriesReducer.categories, isLoaded: state.categoriesReducer.isLoaded };
+
+export function CategoriesSlider({ categoriesIds, isService = false, options }: CategoriesSliderProps) {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => sourceOf(state, isService).categories);
+  const isLoaded = useAppSelector((state) => sourceOf(state, isService).isLoaded);
+  useEffect(() => {
+    if (!isLoaded) void dispatch(isService ? loadServiceCategories() : loadCategories());
+  }, [dispatch, isLoaded, isService]);
+
+  if (!isLoaded) return null;
+  const shown = options ?? SLIDER_ITEM_OPTIONS;
+  const picked = pickByIds(categories, categoriesIds);
+  return (
+    <CardsSlider
+      // A different set of categories rebuilds the slider.
+      key={picked.map((category) => category.id).join(" ")}
+      className="categoriesSlider"
+      options={shown}
+      slides={picked.map((category) => (
+        <CategoryView key={category.id} category={category} isService={isService} options={shown} />
+      ))}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { useTranslation } from "react-i18next";
+import { getSaving } from "../data/catalogueRules";
+import styles from "./ProductPrice.module.css";
+
+export interface ProductPriceProps {
+  price: number;
+  salePrice?: number;
+  hasSalePrice?: boolean;
+  showSaving?: boolean;
+}
+
+export function ProductPrice({ price, salePrice, hasSalePrice = false, showSaving = false }: ProductPriceProps) {
+  const { t } = useTranslation();
+  const shown = hasSalePrice ? salePrice : price;
+  const saving = showSaving ? getSaving({ price, salePrice, hasSalePrice }) : undefined;
+  return (
+    <div className={`productPrice ${styles.root}`}>
+      {hasSalePrice && <span className={`productPrice__struck ${styles.struck}`}>{price}</span>}
+      <span className={`productPrice__price ${styles.price}`}>
+        {shown} {t("EGP")}
+      </span>
+      {saving && (
+        <span className={`productPrice__saving ${styles.saving}`}>
+          {t("PRODUCT_PRICE.SAVING_TEXT")} {saving.amount.toFixed(2)} {t("EGP")} ({saving.percent.toFixed(2)}%)
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function OutOfStockLabel() {
+  const { t } = useTranslation();
+  return <span className={`outOfStockLabel ${styles.outOfStock}`}>{t("PRODUCT_DETAILS.PRODUCT_OUT_OF_STOCK_LABEL")}</span>;
+}

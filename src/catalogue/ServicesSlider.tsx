@@ -1,0 +1,28 @@
+import { useEffect } from "react";
+import { pickByIds } from "../data/catalogueRules";
+import type { ItemOptions } from "../data/cmsRecords";
+import { SLIDER_ITEM_OPTIONS } from "../cms/cmsLayout";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { loadServices } from "../state/services";
+import { CardsSlider } from "./CardsSlider";
+import { ServiceView } from "./ServiceView";
+
+export function ServicesSlider({ servicesIds, options }: { servicesIds?: string[]; options?: ItemOptions }) {
+  const dispatch = useAppDispatch();
+  const { services, isLoaded } = useAppSelector((state) => state.servicesReducer);
+  useEffect(() => {
+    if (!isLoaded) void dispatch(loadServices());
+  }, [dispatch, isLoaded]);
+
+  if (!isLoaded) return null;
+  const shown = options ?? SLIDER_ITEM_OPTIONS;
+  return (
+    <CardsSlider
+      className="servicesSlider"
+      options={shown}
+      slides={pickByIds(services, servicesIds).map((service) => (
+        <ServiceView key={service.id} service={service} options={shown} />
+      ))}
+    />
+  );
+}
