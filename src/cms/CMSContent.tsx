@@ -1,0 +1,34 @@
+import { useEffect } from "react";
+import type { CMSItem } from "../data/cmsRecords";
+import { useAppDispatch } from "../state/appStore";
+import { subscribeToForms } from "../state/forms";
+import { useWindowSize } from "../ui/useWindowSize";
+import { CMSBlock } from "./CMSBlock";
+import { cellAlignment, cellWidth, getResponsiveView } from "./cmsLayout";
+import styles from "./CMSContent.module.css";
+
+/** A top-level block list: one row per block, laid out for the window's width. */
+export function CMSContent({ content }: { content: CMSItem[] }) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowSize();
+  useEffect(() => {
+    // Runs once per run, however many block lists are shown.
+    void dispatch(subscribeToForms());
+  }, [dispatch]);
+
+  return (
+    <div className={`cmsContent ${styles.grid}`}>
+      {content.map((item) => {
+        const view = getResponsiveView(width, item.options);
+        if (view.isHidden === true) return null;
+        return (
+          <div key={item.id} className={styles.row}>
+            <div className={`cmsCell ${styles.cell}`} style={{ maxWidth: cellWidth(view), textAlign: cellAlignment(view) }}>
+              <CMSBlock type={item.type} component={item.component} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
