@@ -22,6 +22,7 @@ import { useSettings } from "../auth/SettingsProvider";
 import { PLATFORM_WEBSITE_URL } from "../config/defaults";
 import { getLocalizedText, LANGUAGE_NAMES } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { selectIsAuthenticated } from "../state/session";
 import { selectStore } from "../state/store";
 import { useStorePath } from "../state/useStorePath";
 import { selectUser } from "../state/user";
@@ -44,7 +45,8 @@ export function Menu() {
   const store = useAppSelector(selectStore);
   const user = useAppSelector(selectUser);
   const cms = useAppSelector((state) => state.cmsReducer.cms);
-  const { isAuthenticated, signOutFB } = useAuth();
+  const { signOutFB } = useAuth();
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const { language, isDarkTheme, saveSettings } = useSettings();
   const { setIsChangingLanguage } = useChangingLanguage();
   const { pathname } = useLocation();
