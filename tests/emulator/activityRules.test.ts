@@ -226,12 +226,15 @@ describe("database rules for the customer's activity", () => {
   describe("form requests", () => {
     const request = { fields: [], isGuest: true, formId: "contact", formName: { en: "Contact" } };
     it("may be sent by a guest, and by a customer naming their own record", async () => {
-      await addDoc(collection(guest.db, "stores", STORE, "requests"), request);
-      await addDoc(collection(owner.db, "stores", STORE, "requests"), {
+      const fromGuest = await addDoc(collection(guest.db, "stores", STORE, "requests"), request);
+      const customerRequest = {
         ...request,
         isGuest: false,
         user: { id: ids.ownerCustomer, firstName: "T", lastName: "P", email: "", phone: "+20100" },
-      });
+      };
+      const fromCustomer = await addDoc(collection(owner.db, "stores", STORE, "requests"), customerRequest);
+      const stored = await Promise.all([fromGuest, fromCustomer].map((ref) => admin.doc(ref.path).get()));
+      expect(stored.map((snapshot) => snapshot.data())).toEqual([request, customerRequest]);
     });
 
     it.each([
