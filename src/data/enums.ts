@@ -225,29 +225,6 @@ export const TimeUnit = {
 } as const;
 export type TimeUnit = ValueOf<typeof TimeUnit>;
 
-const DAY_SECONDS = 86400;
-
-// A month is always 30 days and a year 365, never calendar lengths.
-export const TIME_UNIT_SECONDS: Record<TimeUnit, number> = {
-  SECOND: 1,
-  MINUTE: 60,
-  HOUR: 3600,
-  DAY: DAY_SECONDS,
-  WEEK: 7 * DAY_SECONDS,
-  MONTH: 30 * DAY_SECONDS,
-  YEAR: 365 * DAY_SECONDS,
-};
-
-export const TIME_UNIT_DAYS: Record<TimeUnit, number> = {
-  SECOND: 1 / DAY_SECONDS,
-  MINUTE: 1 / 1440,
-  HOUR: 1 / 24,
-  DAY: 1,
-  WEEK: 7,
-  MONTH: 30,
-  YEAR: 365,
-};
-
 export const WeekDay = {
   sunday: "SUNDAY",
   monday: "MONDAY",
