@@ -147,6 +147,13 @@ export interface BookServicesPackageSessionRequest {
   /** The order that holds the bought package. */
   orderId: string;
   storeId: string;
+  /** The id of the package entry inside that order, not the services package's own id. */
+  packageId: string;
+  serviceId: string;
+  /** The chosen add-ons. */
+  addons: ServiceAddon[];
+  /** ISO-8601 in UTC: the booking instant. */
+  bookingDate: string;
 }
 
 // storefrontSendResetPasswordEmail and storefrontSendVerificationEmail: the body is not read;
