@@ -28,7 +28,7 @@ const buyer: OrderUser = {
   email: DEMO_CUSTOMER.email,
   phone: "1001234567",
   address: "12 Nile Street, Cairo",
-  country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" },
+  country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "http://127.0.0.1:5050/flags/eg.svg" },
 };
 
 const croissants: OrderProduct = {

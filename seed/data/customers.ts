@@ -15,7 +15,7 @@ export const DEMO_CUSTOMER = {
 
 export const DEMO_CUSTOMER_RECORD_ID = "demo-customer-record";
 
-const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" };
+const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "http://127.0.0.1:5050/flags/eg.svg" };
 
 interface Person {
   firstName: string;

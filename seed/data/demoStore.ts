@@ -105,7 +105,7 @@ export const demoStore = {
   pixelId: "",
   facebookAppId: "",
   googleShoppingVerificationCode: "",
-  country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "/demo/flag-eg.svg" },
+  country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "http://127.0.0.1:5050/flags/eg.svg" },
 };
 
 // Three card frames: only the last one is in use.

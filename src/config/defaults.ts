@@ -9,8 +9,8 @@ export const DEFAULT_COUNTRY: Country = {
   name: "Egypt",
   alpha2Code: "EG",
   callingCodes: ["20"],
-  // Served with the app, so the flag shows without any outside host.
-  flag: "/demo/flag-eg.svg",
+  // An absolute address: it is written into user and customer records that other hosts show.
+  flag: setting("VITE_DEFAULT_COUNTRY_FLAG_URL", "https://flagcdn.com/eg.svg"),
 };
 
 /** Latitude, "," and longitude are appended to it. */
