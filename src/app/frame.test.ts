@@ -2,11 +2,19 @@ import { describe, expect, it, vi } from "vitest";
 
 const resolution = vi.hoisted(() => ({ resolveStoreId: vi.fn<() => Promise<string | undefined>>() }));
 vi.mock("../data/storeResolution", async (original) => ({ ...(await original<object>()), ...resolution }));
+const followed = vi.hoisted(() => ({ deliver: (_store: unknown) => undefined as void }));
+vi.mock("../data/stores", () => ({
+  listenToStore: (_storeId: string, onStore: (store: unknown) => void) => {
+    followed.deliver = onStore;
+    return () => undefined;
+  },
+}));
 
-const { pointManifestAtStore, syncOnReconnection } = await import("./frame");
+const { followStore, pointManifestAtStore, syncOnReconnection } = await import("./frame");
 const { manifestAddress } = await import("../data/functions");
 const { endpoints } = await import("../data/endpoints");
 const { makeStore } = await import("../state/appStore");
+const { initialStore, setStore } = await import("../state/store");
 
 describe("the manifest link", () => {
   it.each([
@@ -37,5 +45,26 @@ describe("the offline queue on reconnection", () => {
     window.dispatchEvent(new Event("online"));
     window.dispatchEvent(new Event("online"));
     expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("following the store document", () => {
+  const primary = () => document.documentElement.style.getPropertyValue("--ion-color-primary");
+
+  it("keeps the slice current and writes the brand colours again only when they change", () => {
+    const container = makeStore();
+    const loaded = { ...initialStore, id: "s1", primaryColor: "#3263ad", secondaryColor: "#ec2024" };
+    container.dispatch(setStore({ store: loaded, isLoaded: true }));
+    followStore(container, "s1");
+
+    followed.deliver({ ...loaded, primaryColor: "#ffd700" });
+    expect(container.getState().storeReducer.store.primaryColor).toBe("#ffd700");
+    expect(primary()).toBe("#ffd700");
+    expect(document.documentElement.style.getPropertyValue("--ion-color-primary-contrast")).toBe("#000000");
+
+    document.documentElement.style.removeProperty("--ion-color-primary");
+    followed.deliver({ ...loaded, primaryColor: "#ffd700", storeName: { en: "Renamed" } });
+    expect(container.getState().storeReducer.store.storeName).toEqual({ en: "Renamed" });
+    expect(primary()).toBe("");
   });
 });

@@ -30,7 +30,10 @@ export function syncOnReconnection(container: Pick<AppStore, "dispatch">): void 
   });
 }
 
-/** Keeps the loaded store current; the theme stays as the first load wrote it. */
+/**
+ * Keeps the loaded store current. The settings' store defaults stay as the first load applied
+ * them; the brand colours are written again when they change, so an edit leaves no stale theme.
+ */
 export function followStore(container: Pick<AppStore, "dispatch" | "getState">, storeId: string): () => void {
   return listenToStore(
     storeId,
@@ -38,6 +41,9 @@ export function followStore(container: Pick<AppStore, "dispatch" | "getState">, 
       const current = container.getState().storeReducer;
       if (!current.isLoaded || current.store.id !== store.id) return;
       if (JSON.stringify(current.store) === JSON.stringify(store)) return;
+      if (store.primaryColor !== current.store.primaryColor || store.secondaryColor !== current.store.secondaryColor) {
+        applyThemeColors(store.primaryColor, store.secondaryColor);
+      }
       container.dispatch(setStore({ ...current, store }));
     },
     (error) => console.error("The store is no longer followed", error),

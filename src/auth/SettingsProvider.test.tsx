@@ -91,6 +91,16 @@ describe("the settings provider", () => {
     await waitFor(() => expect(deviceRecord()).toEqual({ language: "en", isDarkTheme: false }));
   });
 
+  it("applies the store's defaults at its first load only, so a guest's choice outlasts edits of the store", async () => {
+    const store = start();
+    loadStore(store, { languages: ["en", "ar"], isDarkTheme: false, storeName: { en: "Shop" } });
+    act(() => settings.saveSettings({ language: "ar", isDarkTheme: true }));
+    loadStore(store, { languages: ["en", "ar"], isDarkTheme: false, storeName: { en: "Shop, renamed" } });
+    loadStore(store, { languages: ["fr"], isDarkTheme: false });
+    expect(applied()).toMatchObject({ language: "ar", isDarkTheme: true, dir: "rtl", dark: true });
+    await waitFor(() => expect(deviceRecord()).toEqual({ language: "ar", isDarkTheme: true }));
+  });
+
   it("gives a signed-in customer the record's language and theme, whatever the device and the store say", async () => {
     window.localStorage.setItem(STORE_ID, JSON.stringify({ language: "fr", isDarkTheme: false }));
     auth.currentUser = { uid: "person-1" };

@@ -79,13 +79,18 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
     });
   }, [customer, saveSettings]);
 
+  // The store's defaults once per run, at its first load: later edits of the followed store
+  // document must not replace a guest's choice, which lasts until the next start. The sign-in
+  // state is read at that load, not followed: a sign-in later does not re-run them either.
   const storeState = useAppSelector((state: AppState) => state.storeReducer);
-  // Read when the store loads, not followed: a sign-in later does not re-run the store's defaults.
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const signedInNow = useRef(isSignedIn);
   signedInNow.current = isSignedIn;
+  const storeDefaultsApplied = useRef(false);
   useEffect(() => {
-    if (!storeState.isLoaded || signedInNow.current) return;
+    if (!storeState.isLoaded || storeDefaultsApplied.current) return;
+    storeDefaultsApplied.current = true;
+    if (signedInNow.current) return;
     const firstLanguage = storeState.store.languages?.[0];
     saveSettings({
       language: typeof firstLanguage === "string" && firstLanguage ? firstLanguage : latest.current.language,
