@@ -79,6 +79,28 @@ describe("the person's live lists", () => {
     store.dispatch(subscribeToWalletTransactions());
     store.dispatch(subscribeToAttendances());
     expect(listeners.started).toEqual([]);
+  });
+
+  it("shows an empty wallet without a customer, and starts its listener when the customer arrives", () => {
+    const store = container("u1", false);
+    store.dispatch(subscribeToWalletTransactions());
+    expect(store.getState().storeWalletTransactions).toEqual({ transactions: [], isLoaded: true });
+    expect(started("wallet")).toEqual([]);
+
+    store.dispatch(setCustomer({ ...customer, id: "c1" }));
+    expect(started("wallet").map((listener) => listener.id)).toEqual(["c1"]);
+    started("wallet")[0].deliver([{ id: "w1", createdAt: "2026-01-01T00:00:00Z" }]);
+    store.dispatch(setCustomer({ ...customer, id: "c1", firstName: "Sally" }));
+    expect(started("wallet")).toHaveLength(1);
+    expect(store.getState().storeWalletTransactions.transactions.map((transaction) => transaction.id)).toEqual(["w1"]);
+  });
+
+  it("starts no wallet listener for a customer who arrives after sign-out", () => {
+    const store = container("u1", false);
+    store.dispatch(subscribeToWalletTransactions());
+    clearPersonalData(store.dispatch);
+    store.dispatch(setCustomer({ ...customer, id: "c2" }));
+    expect(started("wallet")).toEqual([]);
     expect(store.getState().storeWalletTransactions.isLoaded).toBe(false);
   });
 

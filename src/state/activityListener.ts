@@ -52,7 +52,14 @@ export interface ActivityStartOptions<State, Item> {
   loaded: (items: Item[]) => UnknownAction;
   /** After a failure the slice keeps what it had, or becomes an empty, loaded list. */
   onFailure: "keep" | "empty";
+  /** Without an owner yet: wait for a later call, or also show an empty, loaded list meanwhile. */
+  untilOwner?: "wait" | "empty";
 }
+
+export type ActivityStart<State> = (() => ThunkAction<void, State, unknown, UnknownAction>) & {
+  /** Asked for with `untilOwner` "empty" before the owner was known, and not started since. */
+  awaitsOwner: () => boolean;
+};
 
 /**
  * The start operation of a slice of the person's own records: one listener until sign-out,
@@ -60,14 +67,28 @@ export interface ActivityStartOptions<State, Item> {
  */
 export function createActivityStart<State extends { storeReducer: { store: { id: string } } }, Item>(
   options: ActivityStartOptions<State, Item>,
-): () => ThunkAction<void, State, unknown, UnknownAction> {
+): ActivityStart<State> {
   const listener = activityListener(options.reset);
-  return () => (dispatch, getState) => {
+  // Forgotten at sign-out, with the listener.
+  let awaitsOwner = false;
+  registerPersonalData("activity", {
+    stop: () => {
+      awaitsOwner = false;
+    },
+  });
+  const start = (): ThunkAction<void, State, unknown, UnknownAction> => (dispatch, getState) => {
     const state = getState();
-    if (options.isLoaded(state) || listener.isStarted) return;
+    if (listener.isStarted || (options.isLoaded(state) && !awaitsOwner)) return;
     const storeId = state.storeReducer.store.id;
     const ownerId = options.ownerOf(state);
-    if (!storeId || !ownerId) return;
+    if (!storeId || !ownerId) {
+      if (options.untilOwner === "empty") {
+        awaitsOwner = true;
+        if (!options.isLoaded(state)) dispatch(options.loaded([]));
+      }
+      return;
+    }
+    awaitsOwner = false;
     const failed = (error: unknown) => {
       console.error(`The ${options.listener} listener stopped`, error);
       if (options.onFailure === "empty") dispatch(options.loaded([]));
@@ -79,4 +100,5 @@ export function createActivityStart<State extends { storeReducer: { store: { id:
       failed(error);
     }
   };
+  return Object.assign(start, { awaitsOwner: () => awaitsOwner });
 }

@@ -21,7 +21,7 @@ import addonsGroupsReducer from "./addonsGroups";
 import addonsReducer from "./addons";
 import customerReducer from "./customer";
 import attendancesReducer from "./attendances";
-import storeWalletTransactionsReducer from "./storeWalletTransactions";
+import storeWalletTransactionsReducer, { walletOnCustomerArrival } from "./storeWalletTransactions";
 import servicesWorkersReducer from "./servicesWorkers";
 import servicesPackagesReducer from "./servicesPackages";
 import formsReducer from "./forms";
@@ -65,7 +65,8 @@ export function makeStore(preloadedState?: Partial<AppState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as AppState | undefined,
     // Records hold plain data only; SDK objects are converted at the data boundary.
-    middleware: (getDefault) => getDefault({ serializableCheck: { warnAfter: 128 }, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { warnAfter: 128 }, immutableCheck: false }).prepend(walletOnCustomerArrival.middleware),
   });
 }
 

@@ -1,7 +1,8 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createListenerMiddleware, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { WalletTransaction } from "../data/activityRecords";
 import { listenToWalletTransactions } from "../data/walletTransactions";
 import { createActivityStart } from "./activityListener";
+import { setCustomer } from "./customer";
 
 export type { WalletTransaction } from "../data/activityRecords";
 
@@ -33,8 +34,8 @@ interface WalletDeps {
 }
 
 /**
- * Starts the live list of the loaded customer's wallet movements, once. Without a customer it
- * waits for a later call; a failed listener leaves an empty, loaded list.
+ * Starts the live list of the loaded customer's wallet movements, once. Without a customer the
+ * list is empty and loaded until the customer arrives; a failed listener leaves an empty, loaded list.
  */
 export const subscribeToWalletTransactions = createActivityStart<WalletDeps, WalletTransaction>({
   listener: "wallet transactions",
@@ -44,6 +45,16 @@ export const subscribeToWalletTransactions = createActivityStart<WalletDeps, Wal
   listen: listenToWalletTransactions,
   loaded: setStoreWalletTransactions,
   onFailure: "empty",
+  untilOwner: "empty",
+});
+
+/** Starts the wallet listener that was asked for before the customer record arrived. */
+export const walletOnCustomerArrival = createListenerMiddleware<WalletDeps>();
+walletOnCustomerArrival.startListening({
+  actionCreator: setCustomer,
+  effect: (action, api) => {
+    if (subscribeToWalletTransactions.awaitsOwner() && action.payload) api.dispatch(subscribeToWalletTransactions());
+  },
 });
 
 export const selectStoreWalletTransactions = (state: { storeWalletTransactions: StoreWalletTransactionsState }) =>
