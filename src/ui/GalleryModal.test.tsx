@@ -1,5 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { fireEvent, render, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GalleryModal } from "./GalleryModal";
 
@@ -37,6 +38,29 @@ describe("gallery modal", () => {
     expect(modal().getAttribute("mode")).toBe("ios");
     expect(modal().querySelector("ion-content img")).toBeNull();
     fireEvent.click(modal().querySelector("ion-button")!);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it("calls onClose once per tap of the close button, also when the page then closes it", async () => {
+    const onClose = vi.fn();
+    function Page() {
+      const [isOpen, setIsOpen] = useState(true);
+      return (
+        <GalleryModal
+          gallery={[image(1)]}
+          isOpen={isOpen}
+          onClose={() => {
+            onClose();
+            setIsOpen(false);
+          }}
+        />
+      );
+    }
+    render(<Page />);
+    await opened();
+    fireEvent.click(modal().querySelector("ion-button")!);
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 500));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from "@ionic/react";
 import { close } from "ionicons/icons";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useRef } from "react";
 import type { GalleryModalImage } from "./swiperSlides";
 import "./GalleryModal.css";
 
@@ -15,6 +15,8 @@ export interface GalleryModalProps {
 }
 
 export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
+  // The button only dismisses; onDidDismiss is the one place that calls onClose, once per closing.
+  const modal = useRef<HTMLIonModalElement>(null);
   let content = null;
   if (gallery.length > 1) {
     content = (
@@ -26,11 +28,11 @@ export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
     content = <img className="galleryModal__image" src={gallery[0].src} alt={gallery[0].alt} />;
   }
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} mode="ios" className="galleryModal">
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} mode="ios" className="galleryModal">
       <IonHeader className="ion-no-border" translucent>
         <IonToolbar>
           <IonButtons slot="end">
-            <IonButton size="small" fill="clear" onClick={onClose}>
+            <IonButton size="small" fill="clear" onClick={() => void modal.current?.dismiss()}>
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
