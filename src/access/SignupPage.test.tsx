@@ -2,6 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { act, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RegisterRequest } from "../data/platformFunctions";
+import { storeFromDocument } from "../data/storeDocument";
 import type { CustomerRequirementsGroup, Store } from "../data/storeRecords";
 import { answer, errorLines, groupTitles, pickFile, removeFile, renderPage, submit, text, typeInto } from "../test/renderPage";
 import { Signup } from "./SignupPage";
@@ -146,5 +147,17 @@ describe("sign-up page", () => {
     await waitFor(() => expect(mocks.post).toHaveBeenCalledTimes(1));
     expect(sentBody(0).requirements).toEqual([]);
     expect(sentBody(0).country.alpha2Code).toBe("EG");
+  });
+
+  it.each([
+    ["a null group", [null, groups[0]], ["About"]],
+    ["groups stored as an object", { about: groups[0] }, []],
+    ["a group whose fields are not a list", [{ ...groups[0], fields: { nick: groups[0].fields[0] } }], []],
+    ["a null field", [{ ...groups[0], fields: [null, ...groups[0].fields] }], ["About"]],
+  ])("shows the form, not a crashed page, for a store document with %s", (_case, customersRequirements, shownGroups) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    renderSignup(storeFromDocument("demo-store", { customersRequirements, languages: "ar" }));
+    expect(document.querySelector('input[name="email"]')).not.toBeNull();
+    expect(groupTitles()).toEqual(shownGroups);
   });
 });

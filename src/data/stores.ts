@@ -1,6 +1,7 @@
-import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where } from "firebase/firestore";
+import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where, type DocumentSnapshot } from "firebase/firestore";
 import { firestore } from "./firebase";
 import { recordOf, storeDocRef, toPlainValue } from "./firestoreReads";
+import { storeFromDocument } from "./storeDocument";
 import type { PaymentIntegration, Store } from "./storeRecords";
 
 /** The storeId of the verified `domains` entry for a host name, if any. */
@@ -17,7 +18,12 @@ export async function findDomainStoreId(domainName: string): Promise<string | un
 export async function readStore(storeId: string): Promise<Store | undefined> {
   const ref = storeDocRef(storeId);
   if (!ref) return undefined;
-  return recordOf<Store>(await getDoc(ref));
+  return storeOf(await getDoc(ref));
+}
+
+function storeOf(snapshot: DocumentSnapshot): Store | undefined {
+  const record = recordOf<{ id: string }>(snapshot);
+  return record && storeFromDocument(record.id, record);
 }
 
 /** One read of the store's payment frame ids; nothing when the document is missing. */
@@ -50,7 +56,7 @@ export function listenToStore(storeId: string, onStore: (store: Store) => void, 
   return onSnapshot(
     ref,
     (snapshot) => {
-      const store = recordOf<Store>(snapshot);
+      const store = storeOf(snapshot);
       if (store) onStore(store);
     },
     onError,
