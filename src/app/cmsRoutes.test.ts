@@ -31,6 +31,10 @@ describe("routes of the CMS free pages", () => {
     expect(cmsPageRoutes([page("p", path)], TABLE_PATHS)).toEqual([]);
   });
 
+  it("routes a page whose path climbs out of the store inside it", () => {
+    expect(cmsPageRoutes([page("a", "../about"), page("b", "/%2e%2e/faq/")], TABLE_PATHS).map((route) => route.path)).toEqual(["about", "faq"]);
+  });
+
   it("keeps the first page of a repeated path or id", () => {
     const routes = cmsPageRoutes([page("a", "story"), page("b", "story"), page("a", "other")], TABLE_PATHS);
     expect(routes).toEqual([{ id: "a", path: "story", index: 0 }]);

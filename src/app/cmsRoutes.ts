@@ -1,5 +1,6 @@
 import { matchPath } from "react-router";
 import type { CMSPageEntry } from "../data/cmsRecords";
+import { storeRelativePath } from "../data/storeRelativePath";
 
 export interface CmsRoute {
   id: string;
@@ -22,7 +23,7 @@ export function cmsPageRoutes(pages: readonly CMSPageEntry[] | undefined, tableP
   const routes: CmsRoute[] = [];
   (pages ?? []).forEach((entry, index) => {
     if (!entry || typeof entry.id !== "string" || entry.id === "" || typeof entry.path !== "string") return;
-    const path = entry.path.trim().replace(/^\/+|\/+$/g, "");
+    const path = storeRelativePath(entry.path);
     if (path === "" || /[:*?#\\]/.test(path) || /\s/.test(path)) return;
     if (reserved.some((pattern) => matchPath({ path: pattern, end: true }, `/${path}`))) return;
     if (ids.has(entry.id) || paths.has(path)) return;

@@ -97,7 +97,13 @@ describe("menu entry details", () => {
     expect(menuIconName(icon)).toBe(name);
   });
 
-  it("strips leading slashes and refuses schemes", () => {
-    expect([menuItemRoute("///cart"), menuItemRoute("mailto:x@y.z"), menuItemRoute(undefined)]).toEqual(["cart", undefined, undefined]);
+  it("strips leading slashes, keeps the route inside the store and refuses schemes", () => {
+    expect([menuItemRoute("///cart"), menuItemRoute("../x"), menuItemRoute("/%2e%2e/x"), menuItemRoute("mailto:x@y.z"), menuItemRoute(undefined)]).toEqual([
+      "cart",
+      "x",
+      "x",
+      undefined,
+      undefined,
+    ]);
   });
 });

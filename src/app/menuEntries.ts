@@ -1,6 +1,7 @@
 import type { CMSMenuItem, CMSPageEntry } from "../data/cmsRecords";
 import { isMember, MenuPage, StoreSpecialization } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
+import { storeRelativePath } from "../data/storeRelativePath";
 
 // Menu pages that only make sense for some kinds of store; every other entry always qualifies.
 const SPECIALIZATIONS_NEEDED: Partial<Record<string, readonly StoreSpecialization[]>> = {
@@ -25,13 +26,12 @@ export function isMenuItemShown(item: CMSMenuItem, { isAuthenticated, storeSpeci
 }
 
 /**
- * The store-relative path of a merchant's entry, or undefined for one we will not link: a scheme
- * would leave the app, and leading slashes (or backslashes, which browsers read as slashes)
- * would turn the route into a protocol-relative address.
+ * The store-relative path of a merchant's entry, settled inside the store, or undefined for one
+ * we will not link: a scheme would leave the app.
  */
 export function menuItemRoute(path: unknown): string | undefined {
   if (typeof path !== "string") return undefined;
-  const route = path.trim().replace(/^[/\\]+/, "");
+  const route = storeRelativePath(path);
   if (/^[a-z][a-z0-9+.-]*:/i.test(route)) return undefined;
   return route;
 }

@@ -117,6 +117,7 @@ describe("store-relative routes", () => {
     ["the shared host", false, "demo-store", "cart", "/demo-store/cart"],
     ["the shared host, with a stray leading slash", false, "demo-store", "/cart", "/demo-store/cart"],
     ["the shared host before the store is known", false, "", "cart", "/cart"],
+    ["the shared host, with a path that climbs out of the store", false, "demo-store", "../x", "/demo-store/x"],
     ["the phone app", true, "demo-store", "cart", "/cart"],
   ])("on %s", (_case, native, storeId, path, route) => {
     vi.mocked(isNativePlatform).mockReturnValue(native);

@@ -1,4 +1,5 @@
 import { SHARED_STORE_ORIGIN } from "../config/defaults";
+import { storeRelativePath } from "./storeRelativePath";
 import { getBundleIdentifier, isNativePlatform, nativePlatform } from "./phoneBridge";
 import { findDomainStoreId } from "./stores";
 
@@ -65,7 +66,7 @@ export async function resolveStoreId(location: PageLocation = window.location): 
  * Screens get it bound to the loaded store through `useStorePath()`.
  */
 export function storePath(path: string, storeId: string): string {
-  const route = path.replace(/^\/+/, "");
+  const route = storeRelativePath(path);
   const prefix = isCustomDomain() ? "" : storeId;
   return prefix ? `/${prefix}/${route}` : `/${route}`;
 }
