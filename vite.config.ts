@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { domains } from "./seed/data/demoStore";
 
 // Browser-test pages (e2e/pages/*.html) join only the emulator builds (--mode development) that
 // the browser tests serve; a production build holds the app alone.
@@ -69,10 +70,15 @@ function chunkModules(): Plugin {
   };
 }
 
+// Vite answers only the hosts it is told of; the seed's merchant domains, with and without their
+// www label, can then be opened against the dev and preview servers (names under .localhost
+// resolve to this machine).
+const merchantHosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
+
 export default defineConfig({
   plugins: [react(), browserTestPages(), iconFiles(), withoutPipelineRegex(), chunkModules()],
-  server: { port: 5173, strictPort: true, host: "0.0.0.0" },
-  preview: { port: 4173, strictPort: true, host: "0.0.0.0" },
+  server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
+  preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   build: {
     target: "es2022",
     sourcemap: false,

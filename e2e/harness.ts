@@ -14,6 +14,8 @@ export const customDomainUrl = (path = "") => `http://127.0.0.1:${PORT}/${path}`
 export const artifactsDir = resolve(import.meta.dirname, "..", "artifacts");
 
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+// Browsers resolve every name under .localhost to the machine itself.
+const isLoopback = (hostname: string) => LOOPBACK.has(hostname) || hostname.endsWith(".localhost");
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -47,7 +49,7 @@ export async function startHarness(): Promise<Harness> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
+      "--host-resolver-rules=MAP *.localhost 127.0.0.1, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -60,7 +62,7 @@ export async function startHarness(): Promise<Harness> {
       const errors: string[] = [];
       await context.route("**/*", (route) => {
         const url = new URL(route.request().url());
-        if (url.protocol === "data:" || url.protocol === "blob:" || LOOPBACK.has(url.hostname)) return route.continue();
+        if (url.protocol === "data:" || url.protocol === "blob:" || isLoopback(url.hostname)) return route.continue();
         blocked.push(url.href);
         return route.abort();
       });

@@ -1,5 +1,18 @@
+import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { customDomainUrl, sharedHostUrl, startHarness, type Harness } from "./harness";
+import { domains } from "../seed/data/demoStore";
+import { customDomainUrl, PORT, sharedHostUrl, startHarness, type Harness } from "./harness";
+
+/** The preview server's status for a request that names the host. */
+const statusFor = (host: string) =>
+  new Promise<number | undefined>((done, failed) => {
+    request({ host: "127.0.0.1", port: PORT, path: "/", headers: { host: `${host}:${PORT}` } }, (reply) => {
+      reply.resume();
+      done(reply.statusCode);
+    })
+      .on("error", failed)
+      .end();
+  });
 
 describe("the store page in Chromium", () => {
   let harness: Harness;
@@ -11,6 +24,7 @@ describe("the store page in Chromium", () => {
   it.each([
     ["on the shared host, under the store id", sharedHostUrl()],
     ["on a merchant domain, through its domains entry", customDomainUrl()],
+    ["on a merchant domain under .localhost, with its www label", `http://www.demo-shop.localhost:${PORT}/`],
   ])("loads the demo store and its brand colours %s", async (_mode, url) => {
     const { page, blocked, errors } = await harness.newPage();
     const translation = page.waitForResponse((r) => r.url().includes("/commonGetTranslation/storefront/en.json"));
@@ -44,5 +58,11 @@ describe("the store page in Chromium", () => {
     // The page shell's social SDK is aborted like every outside request; nothing else leaves.
     expect(blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"))).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it("serves every merchant domain of the seed, with and without its www label", async () => {
+    const hosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
+    expect(await Promise.all(hosts.map(statusFor))).toEqual(hosts.map(() => 200));
+    expect(await statusFor("elsewhere.example")).toBe(403);
   });
 });

@@ -63,6 +63,7 @@ try {
   The demo store is up:
     shared host:    http://localhost:5173/demo-store/
     merchant domain: http://127.0.0.1:5173/
+                     http://www.demo-shop.localhost:5173/
   Demo customer: see README.md. Press Ctrl-C to stop.
 `);
 } catch (error) {

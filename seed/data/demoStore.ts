@@ -125,6 +125,9 @@ export const domains: (StoreDomain & { id: string })[] = [
   { id: "local-ip", domainName: "127.0.0.1", isVerified: true, storeId: DEMO_STORE_ID },
   // Also reached as www.demo-shop.example: entries are stored without the www label.
   { id: "demo-shop", domainName: "demo-shop.example", isVerified: true, storeId: DEMO_STORE_ID },
+  // A real-looking merchant domain on this machine: browsers resolve every name under .localhost
+  // to the machine itself, www.demo-shop.localhost included.
+  { id: "demo-shop-local", domainName: "demo-shop.localhost", isVerified: true, storeId: DEMO_STORE_ID },
   // Pending: ignored, so the path decides rather than the inactive store it names.
   { id: "unverified", domainName: "unverified.example", isVerified: false, storeId: INACTIVE_STORE_ID },
 ];
