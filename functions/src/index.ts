@@ -2,6 +2,7 @@
 export { commonGetTranslation } from "./commonGetTranslation";
 export { storefrontGetManifest } from "./storefrontGetManifest";
 export { productSearch } from "./productSearch";
+export { productSearchIndex } from "./productSearchIndex";
 export { storefrontCancelOrder } from "./storefrontCancelOrder";
 export { storefrontSendResetPasswordEmail } from "./storefrontSendResetPasswordEmail";
 export { storefrontSendVerificationEmail } from "./storefrontSendVerificationEmail";

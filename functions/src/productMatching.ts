@@ -55,28 +55,36 @@ export const queryWords = (q: string): string[] => wordsOf(q);
 
 const startsAny = (words: string[], prefix: string) => words.some((word) => word.startsWith(prefix));
 
-/**
- * The ids of the matching products, best first: more query words found in the names rank higher;
- * ties keep document id order, so that pages stay stable between requests.
- */
-export function rankProducts(products: SearchableProduct[], words: string[], categoryIds?: string[]): string[] {
-  const hits: { id: string; score: number }[] = [];
-  for (const product of products) {
-    if (categoryIds && !product.categoryIds.some((id) => categoryIds.includes(id))) continue;
-    let score = 0;
-    let matches = true;
-    for (const word of words) {
-      if (startsAny(product.nameWords, word)) score += 1;
-      else if (!startsAny(product.otherWords, word)) {
-        matches = false;
-        break;
-      }
-    }
-    if (matches) hits.push({ id: product.id, score });
+export const inCategories = (product: SearchableProduct, categoryIds?: string[]) =>
+  !categoryIds || product.categoryIds.some((id) => categoryIds.includes(id));
+
+/** How many query words a product's names hold, or undefined when some word is found nowhere. */
+export function scoreProduct(product: SearchableProduct, words: string[]): number | undefined {
+  let score = 0;
+  for (const word of words) {
+    if (startsAny(product.nameWords, word)) score += 1;
+    else if (!startsAny(product.otherWords, word)) return undefined;
   }
-  return hits
-    .sort((a, b) => b.score - a.score || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
-    .map((hit) => hit.id);
+  return score;
+}
+
+export interface Hit {
+  id: string;
+  score: number;
+}
+
+/** Best first; ties keep document id order, so that pages stay stable between requests. */
+export const byRank = (a: Hit, b: Hit) => b.score - a.score || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** The ids of the matching products, best first: more query words found in the names rank higher. */
+export function rankProducts(products: SearchableProduct[], words: string[], categoryIds?: string[]): string[] {
+  const hits: Hit[] = [];
+  for (const product of products) {
+    if (!inCategories(product, categoryIds)) continue;
+    const score = scoreProduct(product, words);
+    if (score !== undefined) hits.push({ id: product.id, score });
+  }
+  return hits.sort(byRank).map((hit) => hit.id);
 }
 
 const CATEGORY_ID = /^[A-Za-z0-9_-]{1,128}$/;
