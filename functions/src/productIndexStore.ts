@@ -55,7 +55,8 @@ const chunkData = (chunks: DocumentSnapshot[]) => chunks.map((chunk) => chunk.ge
 /** Replaces the packed products by a new generation; the old chunks go in the same commit. */
 function writeProducts(transaction: Transaction, storeId: string, previous: DocumentSnapshot, products: SearchableProduct[]) {
   const old = readHead(previous);
-  const generation = ((previous.get("generation") as number | undefined) ?? 0) + 1;
+  // Never a number an instance may still hold for an index that was deleted and built anew.
+  const generation = Math.max(((previous.get("generation") as number | undefined) ?? 0) + 1, Date.now());
   const chunks = packProducts(products, CHUNK_BYTES);
   const refs = chunkRefs(storeId, { generation, chunks: chunks.length });
   chunks.forEach((chunk, n) => transaction.set(refs[n], { data: chunk }));
