@@ -108,7 +108,7 @@ export async function indexProductWrite(storeId: string, productId: string): Pro
         if (!head) return false;
         const change: PendingChange = { id: productId, product: indexedProduct(productId, product.data()) };
         const pending = [...head.pending.filter((entry) => entry.id !== productId), change];
-        if (pending.length <= MAX_PENDING && JSON.stringify(pending).length <= MAX_PENDING_BYTES) {
+        if (pending.length <= MAX_PENDING && Buffer.byteLength(JSON.stringify(pending)) <= MAX_PENDING_BYTES) {
           transaction.update(headRef(storeId), { pending, updatedAt: FieldValue.serverTimestamp() });
         } else {
           const chunks = await transaction.getAll(...chunkRefs(storeId, head));
