@@ -1,13 +1,19 @@
 import { setupIonicReact } from "@ionic/react";
-import { fireEvent, render, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GalleryModal } from "./GalleryModal";
 
 const image = (n: number) => ({ src: `https://img.test/${n}.png`, alt: `picture ${n}` });
 
 describe("gallery modal", () => {
-  beforeAll(() => setupIonicReact());
+  beforeAll(() => setupIonicReact({ animated: false }));
+  // A modal left open is dismissed at unmount on timers: let that finish while the document exists,
+  // or a busy machine runs it after the test environment is gone.
+  afterEach(async () => {
+    cleanup();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   // The modal moves itself out of the test's container, and closed ones linger: look in the newest.
   const modal = () => Array.from(document.querySelectorAll("ion-modal")).at(-1)!;
   const opened = () => waitFor(() => expect(modal().querySelector("ion-button")).not.toBeNull());
