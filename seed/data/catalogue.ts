@@ -18,32 +18,12 @@ import type {
   WorkingDays,
 } from "../../src/data/catalogueRecords";
 import { RequirementFieldType, ServiceLocationType, TimeUnit } from "../../src/data/enums";
-import type { LocalizedRichText } from "../../src/data/richText";
 import { DEMO_STORE_ID, INACTIVE_STORE_ID, image } from "./demoStore";
+import { richText, type Texts } from "./texts";
 
-type Texts = { en: string; ar: string; es: string; fr: string };
 type Put = (path: string, data: Record<string, unknown>) => void;
 
 const CREATED_AT = "2024-03-01T09:00:00.000Z";
-
-function richText(texts: Texts): LocalizedRichText {
-  const entries = Object.entries(texts).map(([language, text]) => [
-    language,
-    {
-      blocks: text.split("\n").map((line, index) => ({
-        key: `b${index}`,
-        text: line,
-        type: "unstyled",
-        depth: 0,
-        inlineStyleRanges: [],
-        entityRanges: [],
-        data: {},
-      })),
-      entityMap: {},
-    },
-  ]);
-  return Object.fromEntries(entries) as LocalizedRichText;
-}
 
 const picture = (name: string, alt: string, isFeatured = false): GalleryImage => ({ src: image(name), alt, isFeatured });
 

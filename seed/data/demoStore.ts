@@ -1,6 +1,7 @@
 // The demo store that `npm start` and the tests run against.
 import { DateRange, RequirementFieldType } from "../../src/data/enums";
 import type { CustomerRequirementsGroup, PaymentIntegration, StoreDomain } from "../../src/data/storeRecords";
+import { demoHome } from "./cmsHome";
 
 export const DEMO_STORE_ID = "demo-store";
 export const INACTIVE_STORE_ID = "closed-store";
@@ -140,7 +141,7 @@ const menuItem = (id: string, path: string, icon: string, visibleOnGuest = true,
   visibleOnUser,
 });
 
-// An empty home shows the default home page; CMS screens extend this document.
+// An empty home shows the default home page (the inactive store's); the demo store gets its CMS home.
 export const cms = {
   home: [],
   pages: [],
@@ -170,7 +171,7 @@ export function seedStores(put: (path: string, data: Record<string, unknown>) =>
   ];
   for (const [storeId, store] of stores) {
     put(`stores/${storeId}`, store);
-    put(`live-cms/${storeId}`, cms);
+    put(`live-cms/${storeId}`, storeId === DEMO_STORE_ID ? { ...cms, home: demoHome } : cms);
   }
   // The inactive store has no payment integration document.
   put(`stores/${DEMO_STORE_ID}/payment-integration/iframeIds`, { ...paymentIntegration });
