@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { getSaving } from "../data/catalogueRules";
+import { getDisplayedPrice, getSaving } from "../data/catalogueRules";
 import styles from "./ProductPrice.module.css";
 
 export interface ProductPriceProps {
@@ -11,13 +11,13 @@ export interface ProductPriceProps {
 
 export function ProductPrice({ price, salePrice, hasSalePrice = false, showSaving = false }: ProductPriceProps) {
   const { t } = useTranslation();
-  const shown = hasSalePrice ? salePrice : price;
+  const { current, struck } = getDisplayedPrice({ price, salePrice, hasSalePrice });
   const saving = showSaving ? getSaving({ price, salePrice, hasSalePrice }) : undefined;
   return (
     <div className={`productPrice ${styles.root}`}>
-      {hasSalePrice && <span className={`productPrice__struck ${styles.struck}`}>{price}</span>}
+      {struck !== undefined && <span className={`productPrice__struck ${styles.struck}`}>{struck}</span>}
       <span className={`productPrice__price ${styles.price}`}>
-        {shown} {t("EGP")}
+        {current} {t("EGP")}
       </span>
       {saving && (
         <span className={`productPrice__saving ${styles.saving}`}>
