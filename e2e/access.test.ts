@@ -3,11 +3,11 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PORT, screenshot, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
-import { adminAuth as auth, customersWhere, db, field, landsOn, mailTo, PASSWORD, signInThroughForm } from "./kit";
+import { adminAuth as auth, customersWhere, db, expectAccessible, field, landsOn, mailTo, PASSWORD, signInThroughForm, textContrast } from "./kit";
 
 const run = Date.now();
 
-// Two stores made for this file: one asking a text, a file and a date at sign-up, one in Arabic.
+// Two stores made for this file: one asking a text, a file and a date at sign-up, one in Arabic and dark.
 const STORE = `access-e2e-${run}`;
 const ARABIC_STORE = `access-e2e-ar-${run}`;
 const url = (storeId: string, path: string) => `http://localhost:${PORT}/${storeId}/${path}`;
@@ -46,7 +46,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
   beforeAll(async () => {
     const demo = (await db.doc(`stores/${STORE_ID}`).get()).data()!;
     await db.doc(`stores/${STORE}`).set({ ...demo, customersRequirements: requirementGroups, languages: ["en", "ar"], privateRegisteration: false, active: true });
-    await db.doc(`stores/${ARABIC_STORE}`).set({ ...demo, customersRequirements: requirementGroups, languages: ["ar", "en"], active: true });
+    await db.doc(`stores/${ARABIC_STORE}`).set({ ...demo, customersRequirements: requirementGroups, languages: ["ar", "en"], isDarkTheme: true, active: true });
     stopServices = await startLocalServices();
     harness = await startHarness();
   });
@@ -59,12 +59,15 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
     const { page, blocked, errors } = await harness.newPage();
     await page.goto(url(STORE, "signup"));
     await field(page, "firstName").fill("Sam");
+    await expectAccessible(page);
     await field(page, "lastName").fill("Lee");
     await field(page, "email").fill(email);
 
     // The country list comes from the local stand-in; the calling code follows the choice.
     await page.locator(".countrySelector").click();
     await page.locator(".countriesModal ion-searchbar input").fill("FRAN");
+    await page.locator(".countriesModal ion-item", { hasText: "France" }).waitFor();
+    await expectAccessible(page);
     await page.locator(".countriesModal ion-item", { hasText: "France" }).click();
     // The picker keeps the focus until it has gone.
     await page.locator(".countriesModal").waitFor({ state: "hidden" });
@@ -84,6 +87,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
 
     await page.locator("ion-button.signup__submit").click();
     await landsOn(page, `/${STORE}/home`);
+    await expectAccessible(page);
 
     const [customer] = await customersWhere(STORE, "email", email);
     expect(customer).toMatchObject({ firstName: "Sam", country: { alpha2Code: "FR", callingCodes: ["33"] }, language: "en" });
@@ -99,6 +103,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
 
     await logIn(page, STORE, email, "wrong-pass-1");
     await expect.poll(() => page.locator(".access__submitError").textContent(), { timeout: 15000 }).toBe(EN.INVALID_EMAIL_ADDRESS_OR_PASSWORD);
+    await expectAccessible(page);
     await field(page, "password").fill(PASSWORD);
     await page.locator("ion-button.login__submit").click();
     await landsOn(page, `/${STORE}/home`);
@@ -114,6 +119,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
     const { page } = await harness.newPage();
     await page.goto(url(STORE, "forget-password"));
     await field(page, "email").fill(resetEmail);
+    await expectAccessible(page);
     await page.locator("ion-button.forgetPassword__submit").click();
     await expect
       .poll(() => page.locator("ion-toast").evaluate((toast) => (toast as HTMLIonToastElement).message), { timeout: 15000 })
@@ -125,6 +131,7 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
     await page.goto(`http://localhost:${PORT}${link.pathname}${link.search}`);
     await field(page, "password").fill("brand-new-pass");
     await field(page, "confirmPassword").fill("brand-new-pass");
+    await expectAccessible(page);
     await page.locator("ion-button.resetPassword__submit").click();
     await landsOn(page, `/${STORE}/login`);
 
@@ -140,13 +147,15 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
 
     await page.goto(url(STORE, `auth?mode=verifyEmail&oobCode=${encodeURIComponent(code)}`));
     await page.locator(".authVerifyEmail__verified").waitFor();
+    await expectAccessible(page);
     expect((await auth.getUserByEmail(verifyEmail)).emailVerified).toBe(true);
 
     await page.goto(url(STORE, "auth?mode=verifyEmail&oobCode=not-a-code"));
     await page.locator(".authVerifyEmail__invalid").waitFor();
+    await expectAccessible(page);
   });
 
-  it("lays the sign-up page out right to left in Arabic, with the phone left to right", async () => {
+  it("lays the sign-up page out right to left in Arabic, with the phone left to right, and the access links readable in dark", async () => {
     const { page } = await harness.newPage();
     await page.goto(url(ARABIC_STORE, "signup"));
     await page.locator("form.signupForm").waitFor();
@@ -155,5 +164,16 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
     await page.locator("ion-button.signup__submit").click();
     await page.locator(".inputHelperText").first().waitFor();
     await screenshot(page, "signup-ar");
+    await expectAccessible(page);
+    expect(await textContrast(page.locator(".attachmentRequirement__pick"))).toBeGreaterThanOrEqual(4.5);
+
+    await page.goto(url(ARABIC_STORE, "login"));
+    await page.locator(".createAccountLink ion-router-link").waitFor();
+    expect(await page.evaluate(() => document.body.classList.contains("dark"))).toBe(true);
+    await expectAccessible(page);
+    // The store's brand blue is 2.8:1 on the dark card; axe-core cannot judge slotted link text.
+    for (const link of [".createAccountLink ion-router-link", ".forgetPasswordLink ion-router-link"]) {
+      expect(await textContrast(page.locator(link))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
 import { customDomainUrl, PORT, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
-import { adminAuth, db, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
 
 const run = Date.now();
 const CLOSED_STORE_ID = "closed-store";
@@ -107,6 +107,7 @@ describe("the application in Chromium", () => {
     await landsOn(page, route("home"));
     await expect.poll(() => title(page)).toBe("Demo Corner Shop");
     expect(await loadingTexts(page)).toContain("Loading the store…");
+    await expectAccessible(page);
     expect(await page.locator("#manifest").getAttribute("href")).toMatch(/\/storefrontGetManifest\/demo-store$/);
     expect(outsideRequests(blocked)).toEqual([]);
     expect(errors).toEqual([]);
@@ -119,6 +120,7 @@ describe("the application in Chromium", () => {
     await page.locator('input[name="email"]').press("Enter");
     const toastText = () => page.locator("ion-toast").evaluate((toast) => toast.shadowRoot?.textContent ?? "");
     await expect.poll(toastText, { timeout: 20000 }).toBe("Check your inbox for the reset link");
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -127,6 +129,7 @@ describe("the application in Chromium", () => {
     await page.goto(url("checkout"));
     await landsOn(page, route("login?redirectUrl=cart"));
     await expect.poll(() => page.locator('input[name="email"]').count()).toBe(1);
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 
@@ -140,6 +143,8 @@ describe("the application in Chromium", () => {
     await openMenu(page);
     await menuItem(page, "Products").click();
     await landsOn(page, `/${STORE_ID}/products`);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expectAccessible(page);
 
     const expected = [
       { path: `/${STORE_ID}/`, type: undefined },
@@ -168,6 +173,8 @@ describe("the application in Chromium", () => {
     const { page } = await harness.newPage();
     await page.goto(customDomainUrl("cart"));
     await landsOn(page, "/cart");
+    await expect.poll(() => title(page)).toBe("Cart");
+    await expectAccessible(page);
     const views = async () =>
       (await db.collection(`stores/${STORE_ID}/views`).where("visitedAt", ">=", from).get()).docs
         .map((entry) => entry.data())
@@ -184,6 +191,7 @@ describe("the application in Chromium", () => {
     await screenshot(page, "home-light");
 
     await openMenu(page);
+    await expectAccessible(page);
     const labels = await page.locator("ion-menu ion-item ion-label").allTextContents();
     expect(labels).toEqual(["Home", "Products", "Cart", "About us"]);
     const footer = page.locator("ion-menu a[target=_blank]");
@@ -194,6 +202,7 @@ describe("the application in Chromium", () => {
     await landsOn(page, `/${STORE_ID}/about-us`);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect.poll(() => title(page)).toBe("About us");
+    await expectAccessible(page);
     await openMenu(page);
     expect(await menuItem(page, "About us").getAttribute("aria-current")).toBe("page");
     expect(await menuItem(page, "Home").getAttribute("aria-current")).toBe("false");
@@ -207,6 +216,7 @@ describe("the application in Chromium", () => {
     expect(await page.evaluate(() => "beforeLanguageChange" in document.querySelector("ion-menu")!)).toBe(false);
     await openMenu(page);
     await expect.poll(() => page.locator("ion-menu ion-item ion-label").allTextContents()).toEqual(["الرئيسية", "المنتجات", "السلة", "من نحن"]);
+    await expectAccessible(page);
     const poweredBy = () => page.locator("ion-menu a[target=_blank] img").getAttribute("src");
     const coloured = await poweredBy();
     await page.locator("ion-menu ion-toggle").click();
@@ -214,12 +224,14 @@ describe("the application in Chromium", () => {
     // The dark variant of the powered-by image replaces the coloured one.
     expect(await poweredBy()).not.toBe(coloured);
     await screenshot(page, "menu-ar-dark");
+    await expectAccessible(page);
     await menuItem(page, "الرئيسية").click();
     await landsOn(page, `/${STORE_ID}/home`);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect.poll(() => title(page)).toBe("متجر الزاوية التجريبي");
     await page.waitForTimeout(400);
     await screenshot(page, "home-ar-dark");
+    await expectAccessible(page);
     expect(outsideRequests(blocked)).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -244,6 +256,7 @@ describe("the application in Chromium", () => {
       expect(await page.locator(".disabled-store .logo__image").getAttribute("src")).toBe("/demo/logo.svg");
       expect(await page.locator("ion-menu").count()).toBe(0);
       await screenshot(page, `inactive-${storeId}`);
+      await expectAccessible(page);
 
       await store.update({ active: true });
       await landsOn(page, route("home"));
@@ -264,9 +277,12 @@ describe("the application in Chromium", () => {
     await openMenu(page);
     expect(await page.locator("ion-menu ion-item ion-label").allTextContents()).toEqual(["Home", "Products", "Orders", "About us", "Sign out"]);
     expect(await page.locator("ion-menu ion-toggle").count()).toBe(0);
+    await expectAccessible(page);
     await menuItem(page, "Orders").click();
     await landsOn(page, route("orders"));
     await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect.poll(() => title(page)).toBe("Orders");
+    await expectAccessible(page);
 
     let before = (await routesSoFar(page)).length;
     await customer.record.update({ disabled: true });
@@ -274,6 +290,7 @@ describe("the application in Chromium", () => {
     await expect.poll(() => page.locator(".disabled-user h1").textContent()).toBe("Your account is disabled");
     await page.waitForTimeout(400);
     await screenshot(page, "disabled-customer");
+    await expectAccessible(page);
     await page.waitForTimeout(1500);
     expect((await routesSoFar(page)).slice(before)).toEqual([route("disabled")]);
 
@@ -298,6 +315,8 @@ describe("the application in Chromium", () => {
     // Forward from the orders page, which stays mounted behind the cart.
     await shown(page, ".cartButton").click();
     await landsOn(page, "/cart");
+    await expect.poll(() => title(page)).toBe("Cart");
+    await expectAccessible(page);
     await openMenu(page);
     await menuItem(page, "Sign out").click();
     await landsOn(page, "/login");

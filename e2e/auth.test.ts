@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
 import { serveIframeLoaderStandIn } from "./iframeLoaderStandIn";
-import { adminAuth, customersWhere, db, mailTo, PASSWORD, testIdText as text } from "./kit";
+import { adminAuth, customersWhere, db, expectAccessible, mailTo, PASSWORD, testIdText as text } from "./kit";
 
 const run = Date.now();
 
@@ -29,6 +29,7 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
     await page.evaluate(([address, password]) => window.auth!.signInWithEmailAndPasswordFB(address, password), [email, PASSWORD]);
     await shows(page, "state", "signed in");
     expect(await text(page, "user")).toBe(`${uid} Nour El Din`);
+    await expectAccessible(page);
     await expect.poll(() => text(page, "customer")).toMatch(new RegExp(` ${uid}$`));
     await screenshot(page, "auth-signed-in");
 
@@ -101,6 +102,8 @@ describe("signing in and out in Chromium against the Auth emulator", () => {
     const opened = await page.goto(link);
     expect(opened?.ok()).toBe(true);
     await expect.poll(() => page.locator("#root").innerHTML(), { timeout: 20000 }).not.toBe("");
+    await page.locator("form.resetPasswordForm").waitFor();
+    await expectAccessible(page);
     const code = new URL(page.url()).searchParams.get("oobCode")!;
     const checked = await page.evaluate(
       (oobCode) =>

@@ -3,7 +3,8 @@
 import { getApps, initializeApp } from "firebase-admin/app";
 import { getAuth } from "firebase-admin/auth";
 import { getFirestore } from "firebase-admin/firestore";
-import type { Page } from "playwright-core";
+import axe from "axe-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
 const adminApp = getApps()[0] ?? initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? "demo-storefront" });
@@ -40,3 +41,78 @@ export const customersWhere = async (storeId: string, field: string, value: stri
 /** The messages queued for an address. */
 export const mailTo = async (email: string) =>
   (await db.collection("mail-outbox").where("to", "==", email).get()).docs.map((entry) => entry.data());
+
+// The page's viewport tag turns user scaling off on purpose: the shop front is laid out as a phone
+// app, and pinch zoom would fight its gestures. Every other rule counts, at any rating axe gives.
+const ACCEPTED_RULES = ["meta-viewport"];
+
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical violation, listing
+ * each rule with the elements it found. Call it once the page, its language and its theme are settled.
+ */
+export async function expectAccessible(page: Page) {
+  // Judged once settled: a page sets its title as it mounts, and a tap's ripple or a page's
+  // transition would otherwise be measured as the background of the text beside it.
+  await page
+    .waitForFunction(
+      () => {
+        const ripples = (root: Document | ShadowRoot): number =>
+          root.querySelectorAll(".ripple-effect").length +
+          [...root.querySelectorAll("*")].reduce((count, element) => count + (element.shadowRoot ? ripples(element.shadowRoot) : 0), 0);
+        const running = document
+          .getAnimations()
+          .some((animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity);
+        return document.title !== "" && !running && ripples(document) === 0;
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
+  const violations = await page.evaluate(async (accepted) => {
+    const checker = (window as unknown as { axe: typeof axe }).axe;
+    const { violations } = await checker.run(document, { resultTypes: ["violations"] });
+    return violations
+      .filter((violation) => !accepted.includes(violation.id) && (violation.impact === "serious" || violation.impact === "critical"))
+      .map((violation) => {
+        const nodes = violation.nodes.map((node) => {
+          const [check] = [...node.any, ...node.all, ...node.none];
+          return `${node.target.join(" ")}${check ? ` (${check.message})` : ""}`;
+        });
+        return `${violation.impact} ${violation.id}: ${nodes.join(", ")}`;
+      });
+  }, ACCEPTED_RULES);
+  expect(violations, `axe-core on ${page.url()}`).toEqual([]);
+}
+
+const channels = (color: string): number[] => {
+  // Computed colours come as rgb()/rgba(), or as color(srgb …) once color-mix() is involved.
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)/.exec(color);
+  if (srgb) return srgb.slice(1, 4).map((value) => Number(value) * 255);
+  return (color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+};
+const luminance = (color: string) => {
+  const [r, g, b] = channels(color).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/**
+ * The contrast ratio of an element's text colour against the first opaque background behind it,
+ * through shadow hosts. For text that axe-core leaves undecided (slotted into a shadow root).
+ */
+export async function textContrast(locator: Locator): Promise<number> {
+  const [text, background] = await locator.evaluate((element) => {
+    let node: Element | null = element;
+    while (node) {
+      const fill = getComputedStyle(node).backgroundColor;
+      if (fill !== "transparent" && !/^rgba\(.*,\s*0\)$/.test(fill)) return [getComputedStyle(element).color, fill];
+      node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    }
+    return [getComputedStyle(element).color, "rgb(255, 255, 255)"];
+  });
+  const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}

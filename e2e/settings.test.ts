@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
-import { db, testIdText as text } from "./kit";
+import { db, expectAccessible, testIdText as text } from "./kit";
 
 // On 127.0.0.1 the page is a merchant domain, which the seed maps to the demo store.
 const PAGE = customDomainUrl("e2e/pages/settings.html");
@@ -29,6 +29,7 @@ describe("language and theme in Chromium", () => {
     // The store's defaults apply when it loads; choose only after that, as a person would.
     await expect.poll(() => text(page, "store"), { timeout: 20000 }).toBe("loaded");
     expect(await documentState(page)).toEqual({ dir: "ltr", lang: "en", dark: false });
+    await expectAccessible(page);
 
     const arabic = translationLoaded(page, "ar");
     await page.getByRole("button", { name: "ar", exact: true }).click();
@@ -39,6 +40,7 @@ describe("language and theme in Chromium", () => {
     await expect.poll(() => documentState(page)).toEqual({ dir: "rtl", lang: "ar", dark: true });
     await expect.poll(() => deviceRecord(page)).toEqual({ language: "ar", isDarkTheme: true });
     await screenshot(page, "settings-arabic-dark");
+    await expectAccessible(page);
 
     // Without a store to load, the device record is what the next start shows.
     await page.goto(`${PAGE}?store=off`);

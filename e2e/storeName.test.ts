@@ -2,6 +2,7 @@ import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { domains } from "../seed/data/demoStore";
 import { customDomainUrl, PORT, sharedHostUrl, startHarness, type Harness } from "./harness";
+import { expectAccessible } from "./kit";
 
 /** The preview server's status for a request that names the host. */
 const statusFor = (host: string) =>
@@ -55,6 +56,7 @@ describe("the store page in Chromium", () => {
       priority: "important",
     };
     expect(theme).toEqual([expected, expected]);
+    await expectAccessible(page);
     // The page shell's social SDK is aborted like every outside request; nothing else leaves.
     expect(blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"))).toEqual([]);
     expect(errors).toEqual([]);

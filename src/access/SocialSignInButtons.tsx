@@ -17,7 +17,7 @@ function SocialSignInButton({ operation, icon, text }: { operation: SocialOperat
   };
   return (
     <IonButton expand="block" fill="outline" color="medium" className="socialSignIn" onClick={onClick}>
-      <IonIcon slot="start" icon={icon} />
+      <IonIcon slot="start" aria-hidden="true" icon={icon} />
       {t(text)}
     </IonButton>
   );

@@ -96,7 +96,7 @@ export const pickFile = (fieldId: string, file: File | null) =>
 /** Taps the red delete button of the file picked for a field. */
 export function removeFile(fieldId: string) {
   const attachment = document.querySelector(`input[type="file"][name="${fieldId}"]`)!.closest(".attachmentRequirement")!;
-  fireEvent.click(attachment.querySelector('ion-button[aria-label="delete"]')!);
+  fireEvent.click(attachment.querySelector('ion-button[aria-label="UI.DELETE"]')!);
 }
 
 export const submit = () => fireEvent.submit(document.querySelector("form")!);

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { lazy, Suspense, useRef } from "react";
+import { useTranslation } from "react-i18next";
 import type { GalleryModalImage } from "./swiperSlides";
 import "./GalleryModal.css";
 
@@ -15,6 +16,7 @@ export interface GalleryModalProps {
 }
 
 export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
+  const { t } = useTranslation();
   // The button only dismisses; onDidDismiss is the one place that calls onClose, once per closing.
   const modal = useRef<HTMLIonModalElement>(null);
   let content = null;
@@ -32,8 +34,8 @@ export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
       <IonHeader className="ion-no-border" translucent>
         <IonToolbar>
           <IonButtons slot="end">
-            <IonButton size="small" fill="clear" onClick={() => void modal.current?.dismiss()}>
-              <IonIcon slot="icon-only" icon={close} />
+            <IonButton size="small" fill="clear" aria-label={t("UI.CLOSE")} onClick={() => void modal.current?.dismiss()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

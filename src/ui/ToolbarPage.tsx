@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { Page } from "./Page";
 
 export interface ToolbarPageProps {
@@ -11,13 +12,14 @@ export interface ToolbarPageProps {
 
 /** A page under the primary toolbar: its title, the main menu's button unless left out, end buttons. */
 export function ToolbarPage({ title, withMenu = true, end, children }: ToolbarPageProps) {
+  const { t } = useTranslation();
   return (
     <Page title={title}>
       <IonHeader>
         <IonToolbar color="primary">
           {withMenu ? (
             <IonButtons slot="start">
-              <IonMenuButton menu="main" />
+              <IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />
             </IonButtons>
           ) : null}
           <IonTitle>{title}</IonTitle>

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonThumbnail } from "@ionic/react";
 import { attachOutline, trashOutline } from "ionicons/icons";
 import { useEffect, useRef, useState, type ChangeEvent } from "react";
+import { useTranslation } from "react-i18next";
 import { RequirementFieldType } from "../../data/enums";
 import type { PickedFile } from "../../data/uploads";
 
@@ -34,6 +35,7 @@ function useDataAddress(file: PickedFile | undefined): string {
 }
 
 export function AttachmentRequirement({ label, type, id, attachment, onChangeAttachment, onRemoveAttchment }: AttachmentRequirementProps) {
+  const { t } = useTranslation();
   const input = useRef<HTMLInputElement>(null);
   const isImage = type === RequirementFieldType.image;
   const preview = useDataAddress(isImage ? attachment : undefined);
@@ -47,7 +49,7 @@ export function AttachmentRequirement({ label, type, id, attachment, onChangeAtt
   return (
     <div className="attachmentRequirement">
       <IonButton expand="block" fill="outline" className="attachmentRequirement__pick" onClick={() => input.current?.click()}>
-        <IonIcon slot="start" icon={attachOutline} />
+        <IonIcon slot="start" aria-hidden="true" icon={attachOutline} />
         {label}
       </IonButton>
       <input
@@ -64,8 +66,8 @@ export function AttachmentRequirement({ label, type, id, attachment, onChangeAtt
             <IonThumbnail slot="start">{preview ? <img src={preview} alt="" /> : null}</IonThumbnail>
           ) : null}
           <IonLabel className="attachmentRequirement__name">{attachment.name ?? ""}</IonLabel>
-          <IonButton slot="end" size="small" color="danger" fill="clear" onClick={() => onRemoveAttchment(id)} aria-label="delete">
-            <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonButton slot="end" size="small" color="danger" fill="clear" onClick={() => onRemoveAttchment(id)} aria-label={t("UI.DELETE")}>
+            <IonIcon slot="icon-only" aria-hidden="true" icon={trashOutline} />
           </IonButton>
         </IonItem>
       ) : null}

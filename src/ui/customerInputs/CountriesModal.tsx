@@ -42,13 +42,13 @@ export const CountriesModal = memo(function CountriesModal({ isOpen, onSelectCou
   };
 
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal">
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal" aria-label={t("SIGNUP.CHOOSE_COUNTRY")}>
       <IonHeader>
         <IonToolbar color="primary">
           <Searchbar value={search} placeholder={t("SEARCH")} onInput={setSearch} />
           <IonButtons slot="end">
-            <IonButton onClick={() => void modal.current?.dismiss()} aria-label="close">
-              <IonIcon slot="icon-only" icon={closeOutline} />
+            <IonButton onClick={() => void modal.current?.dismiss()} aria-label={t("UI.CLOSE")}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -27,7 +27,9 @@ export function CountrySelector({ country, onChangeCountry }: CountrySelectorPro
 
   return (
     <>
-      <IonItem button detail={false} className="countrySelector" onClick={() => setIsOpen(true)}>
+      {/* A plain item, not an item button: a button may not hold the input and the chevron's button.
+          A tap anywhere on it still opens the picker; keyboards reach the chevron's button. */}
+      <IonItem detail={false} className="countrySelector" onClick={() => setIsOpen(true)}>
         <IonInput
           label={t("SIGNUP.COUNTRY")}
           labelPlacement="stacked"
@@ -35,8 +37,8 @@ export function CountrySelector({ country, onChangeCountry }: CountrySelectorPro
           value={country?.name ?? ""}
           readonly
         />
-        <IonButton slot="end" size="small" fill="clear" aria-hidden="true" tabIndex={-1}>
-          <IonIcon slot="icon-only" icon={language === "ar" ? chevronBackOutline : chevronForwardOutline} />
+        <IonButton slot="end" size="small" fill="clear" aria-label={t("SIGNUP.CHOOSE_COUNTRY")}>
+          <IonIcon slot="icon-only" aria-hidden="true" icon={language === "ar" ? chevronBackOutline : chevronForwardOutline} />
         </IonButton>
       </IonItem>
       {/* Mounted with the selector, open or not, so the list loads once per selector. */}

@@ -86,7 +86,7 @@ describe("requirement group", () => {
     expect(picked[0].querySelector("ion-thumbnail")).toBeNull();
     await waitFor(() => expect(picked[1].querySelector("ion-thumbnail img")?.getAttribute("src")).toMatch(/^data:image\/png;base64,/));
     expect(lines()).toEqual(["note REQUIRED"]);
-    fireEvent.click(picked[1].querySelector('ion-button[aria-label="delete"]')!);
+    fireEvent.click(picked[1].querySelector('ion-button[aria-label="UI.DELETE"]')!);
     expect(handlers.onRemoveAttachmentRequirement).toHaveBeenCalledWith("photo");
   });
 });

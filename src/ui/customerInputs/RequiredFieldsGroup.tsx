@@ -1,5 +1,5 @@
-import { IonLabel, IonList, IonListHeader } from "@ionic/react";
-import type { ChangeEvent } from "react";
+import { IonLabel, IonListHeader } from "@ionic/react";
+import { useId, type ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useSettings } from "../../auth/SettingsProvider";
 import { RequirementFieldType } from "../../data/enums";
@@ -36,10 +36,12 @@ export function RequiredFieldsGroup({
 }: RequiredFieldsGroupProps) {
   const { t } = useTranslation();
   const { language } = useSettings();
+  const titleId = useId();
 
   return (
-    <IonList className="requiredFieldsGroup">
-      <IonListHeader>
+    // A labelled group, not a list: a list may hold only items, and a field brings its own buttons.
+    <div role="group" aria-labelledby={titleId} className="requiredFieldsGroup">
+      <IonListHeader id={titleId}>
         <IonLabel>{getLocalizedText(group.name, language)}</IonLabel>
       </IonListHeader>
       {(group.fields ?? []).map((field) => {
@@ -89,6 +91,6 @@ export function RequiredFieldsGroup({
           </div>
         );
       })}
-    </IonList>
+    </div>
   );
 }

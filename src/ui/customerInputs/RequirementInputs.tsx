@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonNote } from "@ionic/react";
 import { checkmarkOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useSettings } from "../../auth/SettingsProvider";
 import type { CustomerRequirementField } from "../../data/storeRecords";
 import { Datetime } from "../Datetime";
@@ -60,6 +61,7 @@ function shownDate(value: string, language: string): string {
 
 /** The picker opens from the item in a small dialog; its check button applies the pick, a tap outside drops it. */
 export function RequirementDateInput({ label, value, field, onChangeRequirement }: RequirementInputProps & { field: LimitField }) {
+  const { t } = useTranslation();
   const { language } = useSettings();
   const [isOpen, setIsOpen] = useState(false);
   const picker = useRef<HTMLIonDatetimeElement>(null);
@@ -75,7 +77,7 @@ export function RequirementDateInput({ label, value, field, onChangeRequirement 
           {shownDate(value, language)}
         </IonNote>
       </IonItem>
-      <IonModal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} className="requirementDate__modal">
+      <IonModal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} className="requirementDate__modal" aria-label={label}>
         <Datetime
           ref={picker}
           className="requirementDate__picker"
@@ -88,8 +90,8 @@ export function RequirementDateInput({ label, value, field, onChangeRequirement 
         >
           <IonButtons slot="buttons">
             {/* With buttons of its own the picker keeps a pick until it is confirmed; this also closes the dialog. */}
-            <IonButton className="requirementDate__done" onClick={() => void picker.current?.confirm(true)}>
-              <IonIcon slot="icon-only" icon={checkmarkOutline} />
+            <IonButton className="requirementDate__done" aria-label={t("UI.DONE")} onClick={() => void picker.current?.confirm(true)}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={checkmarkOutline} />
             </IonButton>
           </IonButtons>
         </Datetime>
