@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
+import { expectAccessible } from "./kit";
 
 // On 127.0.0.1 the page is a merchant domain, which the seed maps to the demo store.
 const PAGE = customDomainUrl("e2e/pages/cms.html");
@@ -35,6 +36,7 @@ describe("the CMS home in Chromium", () => {
     const [introTop, slidesTop] = await cellTops(page);
     expect(introTop).toBe(slidesTop);
     await screenshot(page, "cms-home-desktop");
+    await expectAccessible(page);
 
     await page.locator(".productsSlider .quickAddButton").first().click();
     await expect.poll(() => guestCart(page).then((cart) => cart?.products?.map((line: { id: string; quantity: number }) => [line.id, line.quantity]))).toEqual([
@@ -53,6 +55,7 @@ describe("the CMS home in Chromium", () => {
     const [introTop, slidesTop] = await cellTops(page);
     expect(slidesTop).toBeGreaterThan(introTop);
     await screenshot(page, "cms-home-phone");
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ export type CardOptions = Partial<Omit<ItemOptions, "width" | "itemPerView">>;
 interface CatalogueCardProps {
   /** The store route the card opens. */
   route: string;
+  /** The item's name: the link's name when the card shows no text of its own. */
+  label: string;
   picture: string | undefined;
   options: CardOptions;
   className: string;
@@ -19,13 +21,17 @@ interface CatalogueCardProps {
 }
 
 /** The card shape that products, services and categories share: picture, then the details inside or below. */
-export function CatalogueCard({ route, picture, options, className, children }: CatalogueCardProps) {
+export function CatalogueCard({ route, label, picture, options, className, children }: CatalogueCardProps) {
   const { height: windowHeight } = useWindowSize();
   const isCircle = options.shape === ItemShape.circle;
   const showsDetails = options.isImageOnly !== true;
   return (
     <div className={className}>
-      <IonCard routerLink={route} className={`${styles.card} ${isCircle ? styles.circle : ""}`}>
+      <IonCard
+        routerLink={route}
+        aria-label={showsDetails && !isCircle ? undefined : label}
+        className={`${styles.card} ${isCircle ? styles.circle : ""}`}
+      >
         <div style={{ height: getCardImageHeight(options, windowHeight) }}>
           <ImageWithFallback src={picture ?? ""} className={styles.picture} />
         </div>

@@ -17,9 +17,10 @@ export function CategoryView({ category, isService = false, options }: CategoryV
   const { i18n } = useTranslation();
   const storePath = useStorePath();
   const route = storePath(`${isService ? "service-category" : "category"}/${category.id}`);
+  const name = getLocalizedText(category.name, i18n.language);
   return (
-    <CatalogueCard className="categoryView" route={route} picture={category.image?.src} options={options ?? CARD_ITEM_OPTIONS}>
-      <h3 className={`${styles.title} ${styles.centred}`}>{getLocalizedText(category.name, i18n.language)}</h3>
+    <CatalogueCard className="categoryView" route={route} label={name} picture={category.image?.src} options={options ?? CARD_ITEM_OPTIONS}>
+      <h3 className={`${styles.title} ${styles.centred}`}>{name}</h3>
     </CatalogueCard>
   );
 }

@@ -42,6 +42,7 @@ export function StockNote({ product }: { product: Product }) {
 }
 
 export function QuickAddButton({ product, form }: { product: Product; form: "grid" | "list" }) {
+  const { t } = useTranslation();
   const { isBusy, submit } = useQuickAdd(product, form);
   if (!canQuickAdd(product)) return null;
   // The card around the button is a link: the tap adds and goes nowhere.
@@ -51,8 +52,8 @@ export function QuickAddButton({ product, form }: { product: Product; form: "gri
     void submit();
   };
   return (
-    <IonButton className="quickAddButton" fill="clear" aria-label="add to cart" disabled={isBusy} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={bagAddOutline} />
+    <IonButton className="quickAddButton" fill="clear" aria-label={t("UI.ADD_TO_CART")} disabled={isBusy} onClick={onClick}>
+      <IonIcon slot="icon-only" aria-hidden="true" icon={bagAddOutline} />
     </IonButton>
   );
 }

@@ -18,15 +18,17 @@ export interface ProductViewProps {
 export function ProductView({ product, isShowCategories = false, options }: ProductViewProps) {
   const { i18n } = useTranslation();
   const storePath = useStorePath();
+  const name = getLocalizedText(product.name, i18n.language);
   return (
     <CatalogueCard
       className="productView"
       route={storePath(`product/${product.id}`)}
+      label={name}
       picture={getCardImage(product.gallery)?.src}
       options={options ?? CARD_ITEM_OPTIONS}
     >
       {isShowCategories && <CategoryBadges product={product} />}
-      <h3 className={styles.title}>{getLocalizedText(product.name, i18n.language)}</h3>
+      <h3 className={styles.title}>{name}</h3>
       <ProductPrice price={product.price} salePrice={product.salePrice} hasSalePrice={product.hasSalePrice} />
       <StockNote product={product} />
       <QuickAddButton product={product} form="grid" />

@@ -13,9 +13,16 @@ export function ServiceView({ service, options }: { service: Service; options?: 
   const storePath = useStorePath();
   const shown = options ?? CARD_ITEM_OPTIONS;
   const centred = shown.shape === ItemShape.circle ? styles.centred : "";
+  const name = getLocalizedText(service.name, i18n.language);
   return (
-    <CatalogueCard className="serviceView" route={storePath(`service/${service.id}`)} picture={getCardImage(service.gallery)?.src} options={shown}>
-      <h3 className={`${styles.title} ${centred}`}>{getLocalizedText(service.name, i18n.language)}</h3>
+    <CatalogueCard
+      className="serviceView"
+      route={storePath(`service/${service.id}`)}
+      label={name}
+      picture={getCardImage(service.gallery)?.src}
+      options={shown}
+    >
+      <h3 className={`${styles.title} ${centred}`}>{name}</h3>
       <p className={`${styles.subtitle} ${centred}`}>
         {service.fees ? `${service.fees} ${t("EGP")}` : t("SERVICES.PRICE_VARIES_ON_SELECTION")}
       </p>
