@@ -155,7 +155,9 @@ describe("the application in Chromium", () => {
       (await db.collection(`stores/${STORE_ID}/views`).where("visitedAt", ">=", from).get()).docs
         .map((entry) => entry.data())
         .filter((view) => view.city === "Alexandria")
-        .sort((a, b) => a.visitedAt - b.visitedAt);
+        // The redirect's view and its target's are stamped after their own place lookups, which may
+        // finish in either order: compare by path.
+        .sort((a, b) => String(a.path).localeCompare(String(b.path)));
     await expect.poll(async () => (await ours()).map(({ path, type }) => ({ path, type })), { timeout: 20000 }).toEqual(expected);
     const [first] = await ours();
     expect(first).toMatchObject({ uid: null, platform: "web", country: "Egypt", city: "Alexandria", longitude: 29.9, latitude: 31.2 });
