@@ -1,9 +1,8 @@
 // Browser-test harness: serves the built app with `vite preview` and drives Debian's Chromium.
 // Every request to a host that is not loopback is aborted, so nothing leaves the machine.
-import { existsSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
-import { execSync } from "node:child_process";
 import { resolve } from "node:path";
+import { chromiumPath } from "../scripts/chromium.mjs";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { preview, type PreviewServer } from "vite";
 
@@ -16,20 +15,6 @@ export const artifactsDir = resolve(import.meta.dirname, "..", "artifacts");
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
 // Browsers resolve every name under .localhost to the machine itself.
 const isLoopback = (hostname: string) => LOOPBACK.has(hostname) || hostname.endsWith(".localhost");
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 export interface Harness {
   browser: Browser;

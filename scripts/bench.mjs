@@ -4,14 +4,14 @@
 // login with Debian's Chromium, and prints the medians. It then counts the document reads of a
 // guest's first load of home: the browser goes through a small proxy that reads the Firestore
 // emulator's replies (listen streams and REST reads) and counts what the billing would.
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { createServer, request as httpRequest } from "node:http";
 import { resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
 import { build, loadEnv, preview } from "vite";
+import { chromiumPath } from "./chromium.mjs";
 import { startLocalServices } from "./local-services.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -33,20 +33,6 @@ const CHROME_FLAGS = [
   "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
 ];
 
-function chromePath() {
-  const configured = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH");
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -61,7 +47,7 @@ async function buildApp() {
 }
 
 async function lighthouseRuns() {
-  const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: CHROME_FLAGS });
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS });
   const results = {};
   try {
     for (const [name, url] of Object.entries(pages)) {
@@ -215,7 +201,7 @@ async function countGuestReads() {
   const counter = new ReadCounter();
   const proxy = await startCountingProxy(counter);
   const browser = await chromium.launch({
-    executablePath: chromePath(),
+    executablePath: chromiumPath(),
     headless: true,
     args: CHROME_FLAGS.filter((flag) => flag !== "--headless=new" && flag !== "--no-sandbox"),
     // Loopback goes through the proxy too (Playwright adds "<-loopback>").
