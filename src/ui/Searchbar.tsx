@@ -1,11 +1,15 @@
 import { defineCustomElement } from "@ionic/core/components/ion-searchbar.js";
+import type { Ref } from "react";
 
 // Only the screens with a search field fetch this module, and with it the search bar element.
 defineCustomElement();
 
 export interface SearchbarProps {
+  ref?: Ref<HTMLIonSearchbarElement>;
   value?: string;
   placeholder?: string;
+  className?: string;
+  animated?: boolean;
   onInput: (value: string) => void;
 }
 

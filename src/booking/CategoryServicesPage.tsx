@@ -1,0 +1,89 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { closeOutline, searchOutline } from "ionicons/icons";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useRouteId } from "../app/routeParams";
+import { CategoriesSlider } from "../catalogue/CategoriesSlider";
+import { getLocalizedText } from "../data/localizedText";
+import { sortByLocalizedName } from "../data/sorting";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { loadServices } from "../state/services";
+import { loadServiceCategories, selectServiceCategories } from "../state/servicesCategories";
+import { useStorePath } from "../state/useStorePath";
+import { Page } from "../ui/Page";
+import { Searchbar } from "../ui/Searchbar";
+import { categoryServices, searchSubcategories } from "./servicesRules";
+import { ServicesListContainer } from "./ServicesListContainer";
+
+export function CategoryServicesPage() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const storePath = useStorePath();
+  const categoryId = useRouteId("id") ?? "";
+  const categories = useAppSelector(selectServiceCategories);
+  const services = useAppSelector((state) => state.servicesReducer.services);
+  const [text, setText] = useState("");
+  const [isSearchOpen, setIsSearchOpen] = useState(false);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+
+  useEffect(() => {
+    void dispatch(loadServices());
+    void dispatch(loadServiceCategories());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (isSearchOpen) void searchbar.current?.setFocus();
+  }, [isSearchOpen]);
+
+  const category = categories.find((entry) => entry.id === categoryId);
+  const title = getLocalizedText(category?.name, i18n.language);
+  const hasSubcategories = searchSubcategories(categories, categoryId, "").length > 0;
+  const sliderIds = searchSubcategories(categories, categoryId, text).map((child) => child.id);
+  const listed = useMemo(
+    () => sortByLocalizedName(categoryServices(services, categories, categoryId), i18n.language),
+    [services, categories, categoryId, i18n.language],
+  );
+
+  return (
+    <Page title={title}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton text="" defaultHref={storePath("service-categories")} />
+          </IonButtons>
+          {isSearchOpen && hasSubcategories ? (
+            <>
+              <Searchbar ref={searchbar} animated value={text} placeholder={t("SERVICE_CATEGORIES.SEARCH")} onInput={setText} />
+              <IonButtons slot="end">
+                <IonButton
+                  aria-label="close"
+                  onClick={() => {
+                    setIsSearchOpen(false);
+                    setText("");
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={closeOutline} />
+                </IonButton>
+              </IonButtons>
+            </>
+          ) : (
+            <>
+              <IonTitle>{title}</IonTitle>
+              <IonButtons slot="end">
+                {hasSubcategories && (
+                  <IonButton className="categoryServicesPage__searchButton" aria-label={t("SERVICE_CATEGORIES.SEARCH")} onClick={() => setIsSearchOpen(true)}>
+                    <IonIcon slot="icon-only" icon={searchOutline} />
+                  </IonButton>
+                )}
+              </IonButtons>
+            </>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {sliderIds.length > 0 && <CategoriesSlider isService categoriesIds={sliderIds} />}
+        <ServicesListContainer services={listed} />
+      </IonContent>
+    </Page>
+  );
+}
