@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
-import { landsOn } from "./kit";
+import { expectAccessible, landsOn } from "./kit";
 
 // The page shell's social SDK is the one outside request the app makes; the harness aborts it.
 const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
@@ -29,7 +29,8 @@ describe("services and services packages in Chromium", () => {
     await page.goto(sharedHostUrl(path));
     return page;
   }
-  const expectClean = () => {
+  const expectClean = async (page: Page) => {
+    await expectAccessible(page);
     expect(pageErrors.flat()).toEqual([]);
     expect(outside.flat().filter((address) => address !== SOCIAL_SDK)).toEqual([]);
   };
@@ -38,7 +39,7 @@ describe("services and services packages in Chromium", () => {
     const page = await open("services?categories=beauty,classes,beauty,x");
     await expect.poll(() => texts(page, ".categoryChip"), { timeout: 20000 }).toEqual(["Beauty", "Classes"]);
     expect(await serviceNames(page)).toEqual(["Haircut and styling", "Home barista workshop"]);
-    expectClean();
+    await expectClean(page);
   });
 
   it("orders the services by price on request, and in name order again once the search changes", async () => {
@@ -52,7 +53,7 @@ describe("services and services packages in Chromium", () => {
     await expect.poll(() => serviceNames(page)).toEqual(nameOrder);
     await search(page, "(");
     await expect.poll(() => texts(page, ".noSearchResults")).toEqual(["No results for ("]);
-    expectClean();
+    await expectClean(page);
   });
 
   it("lists a category's services with its subcategories'", async () => {
@@ -60,7 +61,7 @@ describe("services and services packages in Chromium", () => {
     await expect.poll(() => serviceNames(page), { timeout: 20000 }).toEqual(["Deep home cleaning"]);
     expect(await shown(page, "ion-title").first().textContent()).toBe("Home services");
     expect(await shown(page, ".categoryServicesPage__searchButton").count()).toBe(1);
-    expectClean();
+    await expectClean(page);
   });
 
   it("searches the packages by name and fees", async () => {
@@ -70,7 +71,7 @@ describe("services and services packages in Chromium", () => {
     await expect.poll(() => packageNames(page)).toEqual(["Salon month"]);
     await search(page, "1600");
     await expect.poll(() => packageNames(page)).toEqual(["Monthly cleaning bundle"]);
-    expectClean();
+    await expectClean(page);
   });
 
   it("puts a package into the cart once, and opens the cart each time", async () => {
@@ -80,6 +81,8 @@ describe("services and services packages in Chromium", () => {
         const stored = Object.entries(localStorage).find(([name]) => name.endsWith(key))?.[1];
         return stored ? (JSON.parse(stored) as { servicesPackages?: { packageId: string }[] }).servicesPackages?.map((line) => line.packageId) : undefined;
       }, `${STORE_ID}_cart`);
+    await shown(page, ".servicesPackageDetails__subtitle").waitFor({ timeout: 20000 });
+    await expectAccessible(page);
     for (let add = 0; add < 2; add += 1) {
       if (add > 0) await page.goBack();
       await shown(page, ".addToCartFab").click({ timeout: 20000 });
@@ -87,7 +90,8 @@ describe("services and services packages in Chromium", () => {
       await expect.poll(cartLines).toEqual(["cleaning-bundle"]);
     }
     await expect.poll(() => shown(page, ".cartButton__itemsBadge").first().textContent()).toBe("1");
-    expectClean();
+    expect(pageErrors.flat()).toEqual([]);
+    expect(outside.flat().filter((address) => address !== SOCIAL_SDK)).toEqual([]);
   });
 
   it("keeps the loader for a package id that names nothing", async () => {
@@ -96,6 +100,6 @@ describe("services and services packages in Chromium", () => {
     await page.waitForTimeout(1500);
     expect(await shown(page, ".loader").count()).toBe(1);
     expect(await shown(page, ".servicesPackageDetails").count()).toBe(0);
-    expectClean();
+    await expectClean(page);
   });
 });

@@ -45,7 +45,8 @@ export function CategoryServicesPage() {
   );
 
   return (
-    <Page title={title}>
+    // The document keeps a title while the category is unknown; the toolbar stays empty then.
+    <Page title={title || t("MENU.SERVICE_CATEGORY_TITLE")}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -56,13 +57,13 @@ export function CategoryServicesPage() {
               <Searchbar ref={searchbar} animated value={text} placeholder={t("SERVICE_CATEGORIES.SEARCH")} onInput={setText} />
               <IonButtons slot="end">
                 <IonButton
-                  aria-label="close"
+                  aria-label={t("UI.CLOSE")}
                   onClick={() => {
                     setIsSearchOpen(false);
                     setText("");
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={closeOutline} />
+                  <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
                 </IonButton>
               </IonButtons>
             </>
@@ -72,7 +73,7 @@ export function CategoryServicesPage() {
               <IonButtons slot="end">
                 {hasSubcategories && (
                   <IonButton className="categoryServicesPage__searchButton" aria-label={t("SERVICE_CATEGORIES.SEARCH")} onClick={() => setIsSearchOpen(true)}>
-                    <IonIcon slot="icon-only" icon={searchOutline} />
+                    <IonIcon slot="icon-only" aria-hidden="true" icon={searchOutline} />
                   </IonButton>
                 )}
               </IonButtons>

@@ -48,11 +48,11 @@ export function ServicesListContainer({ services }: { services: Service[] }) {
         <IonCol size="12" className={styles.bar}>
           <p className={`servicesListContainer__count ${styles.count}`}>{`${services.length} ${t("SERVICES")}`}</p>
           <div>
-            <IonButton fill="clear" size="large" aria-label="grid" onClick={() => setView("grid")}>
-              <IonIcon slot="icon-only" icon={gridOutline} />
+            <IonButton fill="clear" size="large" aria-label={t("SERVICES.GRID_VIEW")} onClick={() => setView("grid")}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={gridOutline} />
             </IonButton>
-            <IonButton fill="clear" size="large" aria-label="list" onClick={() => setView("list")}>
-              <IonIcon slot="icon-only" icon={listOutline} />
+            <IonButton fill="clear" size="large" aria-label={t("SERVICES.LIST_VIEW")} onClick={() => setView("list")}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={listOutline} />
             </IonButton>
           </div>
         </IonCol>

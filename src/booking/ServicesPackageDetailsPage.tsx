@@ -14,7 +14,7 @@ import { packageCartLine } from "./servicesPackagesRules";
 import { useServicesPackage } from "./useServicesPackage";
 
 export function ServicesPackageDetailsPage() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const router = useIonRouter();
   const storePath = useStorePath();
@@ -37,7 +37,8 @@ export function ServicesPackageDetailsPage() {
   );
 
   return (
-    <Page title={title}>
+    // The document keeps a title while the package loads; the toolbar stays empty until then.
+    <Page title={title || t("SERVICES_PACKAGES")}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

@@ -24,7 +24,7 @@ export function ServicesPackagesPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonMenuButton menu="main" />
+            <IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />
           </IonButtons>
           <Searchbar animated value={text} placeholder={t("SEARCH_IN_SERVICES_PACKAGES")} onInput={setText} />
           <IonButtons slot="end">

@@ -77,16 +77,16 @@ export function ServicesPage() {
         <IonHeader>
           <IonToolbar color="primary">
             <IonButtons slot="start">
-              <IonMenuButton menu="main" />
+              <IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />
             </IonButtons>
             <Searchbar className="toolbar__search" animated value={text} placeholder={t("SERVICES.SEARCH_PLACEHOLDER")} onInput={setText} />
             <IonButtons slot="end">
               <CartButton />
               <IonButton className="servicesPage__filterButton" aria-label={t("SERVICES.FILTER_MENU_CATEGOREIS_TITLE")} onClick={() => void menu.current?.open()}>
-                <IonIcon slot="icon-only" icon={listOutline} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={listOutline} />
               </IonButton>
               <IonButton className="servicesPage__sortButton" aria-label={t("SERVICES.LIST_BY_HEADER")} onClick={() => setIsSortOpen(true)}>
-                <IonIcon slot="icon-only" icon={swapVerticalOutline} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={swapVerticalOutline} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
