@@ -6,6 +6,7 @@ import {
   extensionOfType,
   fileFromDataUrl,
   MAX_BATCH_WRITES,
+  queuedRequestOf,
   requestUserOf,
   syncOfflineRequestsOnce,
   type SyncDeps,
@@ -180,6 +181,41 @@ describe("sending the offline queue", () => {
     await syncOfflineRequestsOnce(deps);
     expect(written).toEqual([]);
     expect(window.localStorage.getItem(REQUESTS_STORAGE_KEY)).toBeNull();
+  });
+});
+
+describe("the entry queued on the device", () => {
+  const nested = [
+    answer({ id: "doc", type: FormFieldType.file }),
+    answer({ id: "kind", type: FormFieldType.selectForm, selectFormItemsRequirements: [{ id: "a", fields: [answer({ id: "photo", type: FormFieldType.file })] }] }),
+  ];
+  const picks = [
+    { id: "doc", files: [new File(["1"], "1.png"), new File(["2"], "2.pdf")], results: [PNG, PDF] },
+    { id: "kind/a/photo", files: [new File(["3"], "3.png")], results: [PNG] },
+  ];
+  const request = { fields: nested, formId: "contact", formName: { en: "Contact" } };
+  const customer = { id: "c1", firstName: "Ada", lastName: "Byron", email: "ada@example.com", phone: "5550100", country: { callingCodes: ["44"] } };
+
+  it.each([
+    ["a guest", null, { isGuest: true }],
+    ["a customer, phone without calling code", customer, { isGuest: false, user: { id: "c1", firstName: "Ada", lastName: "Byron", email: "ada@example.com", phone: "5550100" } }],
+  ])("for %s carries the data URLs at every depth", (_case, who, sender) => {
+    const entry = queuedRequestOf(request, picks, "store-a", who);
+    expect(entry).toEqual({ ...request, ...sender, storeId: "store-a", fields: expect.any(Array) });
+    if (!who) expect(entry).not.toHaveProperty("user");
+    expect(entry.fields[0]).toMatchObject({ value: "", attachments: [PNG, PDF] });
+    expect(entry.fields[1].selectFormItemsRequirements[0].fields[0].attachments).toEqual([PNG]);
+    expect(nested[0].attachments).toEqual([]);
+  });
+
+  it("is sent with the nested file uploaded too", async () => {
+    await appendQueuedRequest(queuedRequestOf(request, picks, "store-a", null));
+    const { written, uploads, deps } = fakeBackend();
+    await syncOfflineRequestsOnce(deps);
+    expect(uploads).toHaveLength(3);
+    expect(written[0].fields[0].attachments).toHaveLength(2);
+    expect(written[0].fields[1].selectFormItemsRequirements[0].fields[0].attachments).toEqual([expect.stringMatching(/^https:\/\/files\.example\/store-a\//)]);
+    expect(storedQueue()).toEqual([]);
   });
 });
 

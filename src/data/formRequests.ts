@@ -2,12 +2,11 @@
 import { doc, setDoc, writeBatch, type DocumentReference } from "firebase/firestore";
 import type { FormRequest, FormRequestUser, QueuedFormRequest } from "./activityRecords";
 import type { Customer } from "./customerRecords";
-import { FormFieldType } from "./enums";
+import { collectAttachments, dataUrlsByPath, mergeAttachments, type PickedFiles } from "./formAnswers";
 import { firestore } from "./firebase";
 import { createFirestoreConverter, withoutUndefinedFields } from "./firestoreConverter";
 import { storeCollection } from "./firestoreReads";
-import type { FormRequirement } from "./formRecords";
-import { readQueuedRequests, removeQueuedRequests } from "./requestQueue";
+import { appendQueuedRequest, readQueuedRequests, removeQueuedRequests } from "./requestQueue";
 import { serialised } from "./serialised";
 import { uploadRequestFile } from "./uploads";
 
@@ -33,6 +32,28 @@ export function requestUserOf(customer: Pick<Customer, "id" | "firstName" | "las
     phone: callingCode ? `+${callingCode}${phone}` : phone,
   };
 }
+
+type RequestCustomer = Pick<Customer, "id" | "firstName" | "lastName" | "email" | "phone">;
+
+/**
+ * The entry kept on the device: the picked files' data URLs in the FILE answers at every depth,
+ * and the sender as the customer record holds them (the phone without its calling code).
+ */
+export function queuedRequestOf(
+  request: Omit<FormRequest, "user" | "isGuest" | "storeId">,
+  picks: readonly PickedFiles[],
+  storeId: string,
+  customer: RequestCustomer | null | undefined,
+): QueuedFormRequest {
+  const { fields, formId, formName } = request;
+  const sender = customer?.id
+    ? { isGuest: false, user: { id: customer.id, firstName: customer.firstName, lastName: customer.lastName, email: customer.email, phone: customer.phone ?? "" } }
+    : { isGuest: true };
+  return { fields: mergeAttachments(fields, dataUrlsByPath(picks)), formId, formName, ...sender, storeId };
+}
+
+/** Appends the entry to the device queue; rejects when the device cannot store it (say, it is too large). */
+export const saveRequestLocally = (entry: QueuedFormRequest): Promise<void> => appendQueuedRequest(entry);
 
 /** Adds the request as a new document; resolves once it is written. */
 export async function addFormRequest(storeId: string, request: FormRequest): Promise<string> {
@@ -79,8 +100,8 @@ export function fileFromDataUrl(dataUrl: unknown): File | undefined {
 export type UploadRequestFile = (file: File, storeId: string) => Promise<string>;
 
 /**
- * The request as it is stored: each top-level FILE answer's data URLs uploaded into the folder of
- * the request's own store, in order; an undecodable entry becomes "".
+ * The request as it is stored: the data URLs of every FILE answer, sub-forms included, uploaded
+ * into the folder of the request's own store, in order; an undecodable entry becomes "".
  */
 export async function prepareQueuedRequest(
   entry: QueuedFormRequest,
@@ -88,17 +109,19 @@ export async function prepareQueuedRequest(
 ): Promise<FormRequest> {
   const { queueEntryId: _queueEntryId, ...request } = entry;
   if (!request.storeId) throw new Error("A queued request names no store");
-  const uploadAnswer = async (answer: FormRequirement): Promise<FormRequirement> => {
-    if (answer.type !== FormFieldType.file) return answer;
-    const attachments = await Promise.all(
-      (answer.attachments ?? []).map((dataUrl) => {
-        const file = fileFromDataUrl(dataUrl);
-        return file ? upload(file, request.storeId) : "";
-      }),
-    );
-    return { ...answer, attachments };
-  };
-  return { ...request, fields: await Promise.all((request.fields ?? []).map(uploadAnswer)) };
+  const fields = request.fields ?? [];
+  const uploaded = await Promise.all(
+    [...collectAttachments(fields)].map(async ([path, dataUrls]) => {
+      const addresses = await Promise.all(
+        dataUrls.map((dataUrl) => {
+          const file = fileFromDataUrl(dataUrl);
+          return file ? upload(file, request.storeId) : "";
+        }),
+      );
+      return [path, addresses] as const;
+    }),
+  );
+  return { ...request, fields: mergeAttachments(fields, new Map(uploaded)) };
 }
 
 /** The database's limit on the writes of one batch. */

@@ -14,3 +14,14 @@ export function onNetworkStatusChange(listener: (connected: boolean) => void): v
     .then(({ Network }) => Network.addListener("networkStatusChange", (status) => listener(status.connected)))
     .catch((error: unknown) => console.error("Network status changes are not followed", error));
 }
+
+/** Whether the network is connected; `fallback` when the status cannot be read. */
+export async function isOnline(fallback: boolean): Promise<boolean> {
+  try {
+    if (!isNativePlatform()) return typeof navigator !== "undefined" && typeof navigator.onLine === "boolean" ? navigator.onLine : fallback;
+    const { Network } = await import("@capacitor/network");
+    return (await Network.getStatus()).connected;
+  } catch {
+    return fallback;
+  }
+}
