@@ -8,6 +8,9 @@ import { ServicesSlider } from "../catalogue/ServicesSlider";
 import { RichTextViewer } from "../ui/RichTextViewer";
 import { getLocalizedRichText } from "../ui/richTextReaders";
 import { useWindowSize } from "../ui/useWindowSize";
+import { CMSAttachment, CMSBanner, CMSHeading, CMSLink, CMSYoutubeVideo } from "./CMSContentBlocks";
+import { CMSGallery } from "./CMSGallery";
+import { CMSSlider } from "./CMSSlider";
 import { cellAlignment, cellWidth, getResponsiveView } from "./cmsLayout";
 import styles from "./CMSContent.module.css";
 
@@ -29,6 +32,24 @@ function renderBlock({ type, component }: CMSBlockProps) {
       return <CMSContainer container={settings} />;
     case CMSBlockType.paragraph:
       return <Paragraph settings={settings} />;
+    case CMSBlockType.heading:
+      return <CMSHeading heading={settings} />;
+    case CMSBlockType.banner:
+      return <CMSBanner banner={settings} />;
+    case CMSBlockType.link:
+      return <CMSLink link={settings} />;
+    case CMSBlockType.youtubeVideo: {
+      const video: CMSBlockSettings["YOUTUBE_VIDEO"] = settings;
+      return <CMSYoutubeVideo video={video.src} />;
+    }
+    case CMSBlockType.attachment:
+      return <CMSAttachment attachment={settings} />;
+    case CMSBlockType.gallery:
+      return <CMSGallery gallery={settings} />;
+    case CMSBlockType.slider: {
+      const slider: CMSBlockSettings["SLIDER"] = settings;
+      return <CMSSlider slides={slider.slides} />;
+    }
     case CMSBlockType.productsList: {
       const list: CMSBlockSettings["PRODUCTS_LIST"] = settings;
       return <ProductsSlider productsIds={list.products} options={list.itemOptions} />;
@@ -48,7 +69,7 @@ function renderBlock({ type, component }: CMSBlockProps) {
         />
       );
     }
-    // The content, form and attendance blocks have no component yet, and unknown types never will.
+    // The form and attendance blocks have no component yet, and unknown types never will.
     default:
       return null;
   }
