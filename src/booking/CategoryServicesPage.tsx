@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { loadServices } from "../state/services";
 import { loadServiceCategories, selectServiceCategories } from "../state/servicesCategories";
 import { useStorePath } from "../state/useStorePath";
+import { BackButton } from "../ui/BackButton";
 import { Page } from "../ui/Page";
 import { Searchbar } from "../ui/Searchbar";
 import { categoryServices, searchSubcategories } from "./servicesRules";
@@ -50,7 +51,7 @@ export function CategoryServicesPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref={storePath("service-categories")} />
+            <BackButton defaultHref={storePath("service-categories")} />
           </IonButtons>
           {isSearchOpen && hasSubcategories ? (
             <>

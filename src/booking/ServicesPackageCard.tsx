@@ -1,4 +1,4 @@
-import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCol } from "@ionic/react";
+import { IonCard, IonCardHeader, IonCardTitle, IonCol } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import type { ServicesPackage } from "../data/catalogueRecords";
 import { getLocalizedText } from "../data/localizedText";
@@ -17,8 +17,8 @@ export function ServicesPackageCard({ servicesPackage }: { servicesPackage: Serv
         {picture && <img className={styles.cardPicture} src={picture.src} alt={name} />}
         <IonCardHeader>
           <IonCardTitle>{name}</IonCardTitle>
-          <IonCardSubtitle>{`${servicesPackage.fees} ${t("EGP")}`}</IonCardSubtitle>
-          <IonCardSubtitle>{`${servicesPackage.sessions} ${t("SESSIONS")}`}</IonCardSubtitle>
+          <p className={styles.subtitle}>{`${servicesPackage.fees} ${t("EGP")}`}</p>
+          <p className={styles.subtitle}>{`${servicesPackage.sessions} ${t("SESSIONS")}`}</p>
         </IonCardHeader>
       </IonCard>
     </IonCol>

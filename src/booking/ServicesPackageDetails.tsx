@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import type { ServicesPackage } from "../data/catalogueRecords";
 import { getLocalizedText } from "../data/localizedText";
@@ -8,6 +8,7 @@ import { getLocalizedRichText } from "../ui/richTextReaders";
 import { ServicesPackageGallery } from "./ServicesPackageGallery";
 import { packageSubtitle } from "./servicesPackagesRules";
 import { ServicesPackageServicesList } from "./ServicesPackageServicesList";
+import styles from "./ServicesPackages.module.css";
 
 export interface ServicesPackageDetailsProps {
   servicesPackage: ServicesPackage;
@@ -24,7 +25,7 @@ export function ServicesPackageDetails({ servicesPackage, onAddToCart }: Service
       <IonCard>
         <IonCardHeader>
           <IonCardTitle>{name}</IonCardTitle>
-          <IonCardSubtitle className="servicesPackageDetails__subtitle">{packageSubtitle(servicesPackage, t)}</IonCardSubtitle>
+          <p className={`servicesPackageDetails__subtitle ${styles.subtitle}`}>{packageSubtitle(servicesPackage, t)}</p>
         </IonCardHeader>
         <IonCardContent>
           <RichTextViewer state={getLocalizedRichText(servicesPackage.description, i18n.language)} />

@@ -1,10 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from "@ionic/react";
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppDispatch } from "../state/appStore";
 import { addServicesPackageToCart } from "../state/cart";
 import { useStorePath } from "../state/useStorePath";
+import { BackButton } from "../ui/BackButton";
 import { CartButton } from "../ui/CartButton";
 import { Loader } from "../ui/Loader";
 import { Page } from "../ui/Page";
@@ -42,7 +43,7 @@ export function ServicesPackageDetailsPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton text="" defaultHref={storePath("services-packages")} />
+            <BackButton defaultHref={storePath("services-packages")} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">

@@ -1,14 +1,10 @@
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
-  IonChip,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
-  IonLabel,
   IonList,
   IonMenu,
   IonMenuButton,
@@ -22,6 +18,7 @@ import { PageHead } from "../app/PageHead";
 import { getLocalizedText } from "../data/localizedText";
 import { ActionSheet } from "../ui/ActionSheet";
 import { CartButton } from "../ui/CartButton";
+import { Checkbox } from "../ui/Checkbox";
 import { Searchbar } from "../ui/Searchbar";
 import { PRICE_SORT_BUTTONS, toggleSelection } from "./servicesRules";
 import { ServicesListContainer } from "./ServicesListContainer";
@@ -47,20 +44,19 @@ export function ServicesPage() {
           <IonList>
             {categories.map((category) => (
               <IonItem key={category.id} className="filtermenu__category" lines="full">
-                <IonCheckbox
+                <Checkbox
                   justify="space-between"
                   checked={selected.includes(category.id)}
-                  onIonChange={(event) => setSelected((current) => toggleSelection(current, category.id, event.detail.checked))}
+                  onChange={(checked) => setSelected((current) => toggleSelection(current, category.id, checked))}
                 >
                   <span className={styles.categoryName}>{nameOf(category.id)}</span>
-                </IonCheckbox>
+                </Checkbox>
               </IonItem>
             ))}
           </IonList>
         </IonContent>
-        <IonFooter>
-          <IonToolbar>
-            <IonButton
+        <div className={styles.menuFooter}>
+          <IonButton
               expand="block"
               fill="outline"
               onClick={() => {
@@ -68,10 +64,9 @@ export function ServicesPage() {
                 void menu.current?.close();
               }}
             >
-              {t("SERVICES.FILTER_MENU_CLEAR_BUTTON")}
-            </IonButton>
-          </IonToolbar>
-        </IonFooter>
+            {t("SERVICES.FILTER_MENU_CLEAR_BUTTON")}
+          </IonButton>
+        </div>
       </IonMenu>
       <div id="services-page" className="ion-page">
         <IonHeader>
@@ -107,20 +102,18 @@ export function ServicesPage() {
           {selected.length > 0 && (
             <div className={styles.chips}>
               {selected.map((id) => (
-                <IonChip key={id} className="categoryChip">
-                  <IonLabel>{nameOf(id)}</IonLabel>
-                </IonChip>
+                <span key={id} className={`categoryChip ${styles.chip}`}>
+                  {nameOf(id)}
+                </span>
               ))}
             </div>
           )}
           <ServicesListContainer services={shown} />
         </IonContent>
         {shown.length === 0 && text !== "" && (
-          <IonFooter>
-            <p className={`noSearchResults ${styles.noResults}`}>
-              <em>{`${t("SERVICES.NO_SEARCH_RESULTS")} ${text}`}</em>
-            </p>
-          </IonFooter>
+          <p className={`noSearchResults ${styles.noResults}`}>
+            <em>{`${t("SERVICES.NO_SEARCH_RESULTS")} ${text}`}</em>
+          </p>
         )}
       </div>
     </IonPage>
