@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { lazy, memo, Suspense, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { CMSBlockSettings, CMSItem, ContainerSettings } from "../data/cmsRecords";
 import { CMSBlockType } from "../data/enums";
@@ -11,6 +11,7 @@ import { useWindowSize } from "../ui/useWindowSize";
 import { CMSAttachment, CMSBanner, CMSHeading, CMSLink, CMSYoutubeVideo } from "./CMSContentBlocks";
 import { CMSGallery } from "./CMSGallery";
 import { CMSSlider } from "./CMSSlider";
+import { useAppSelector } from "../state/appStore";
 import { cellAlignment, cellWidth, getResponsiveView } from "./cmsLayout";
 import styles from "./CMSContent.module.css";
 
@@ -22,6 +23,16 @@ export interface CMSBlockProps {
 function Paragraph({ settings }: { settings: CMSBlockSettings["PARAGRAPH"] }) {
   const { i18n } = useTranslation();
   return <RichTextViewer state={getLocalizedRichText(settings.state, i18n.language)} />;
+}
+
+// Fetched only by a page that holds such a block.
+const CMSForm = lazy(() => import("./forms/CMSForm").then((module) => ({ default: module.CMSForm })));
+const CMSAttendance = lazy(() => import("./forms/CMSAttendance").then((module) => ({ default: module.CMSAttendance })));
+
+// Both blocks build their answers from the store's forms, so they wait for the first read.
+function LoadedForms({ children }: { children: ReactNode }) {
+  const isLoaded = useAppSelector((state) => state.formsReducer.isLoaded);
+  return isLoaded ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 function renderBlock({ type, component }: CMSBlockProps) {
@@ -69,7 +80,11 @@ function renderBlock({ type, component }: CMSBlockProps) {
         />
       );
     }
-    // The form and attendance blocks have no component yet, and unknown types never will.
+    case CMSBlockType.form:
+      return <LoadedForms><CMSForm form={settings} /></LoadedForms>;
+    case CMSBlockType.attendance:
+      return <LoadedForms><CMSAttendance attendance={settings} /></LoadedForms>;
+    // Unknown types have no component.
     default:
       return null;
   }

@@ -8,7 +8,13 @@ defineSelect();
 defineSelectOption();
 
 export interface SelectProps {
-  value?: string;
+  /** A list of values when `multiple` is set. */
+  value?: string | string[];
+  multiple?: boolean;
+  disabled?: boolean;
+  label?: string;
+  labelPlacement?: "start" | "end" | "fixed" | "stacked" | "floating";
+  okText?: string;
   interface?: "alert" | "action-sheet" | "popover" | "modal";
   /** The opened overlay's options, e.g. its header. */
   interfaceOptions?: Record<string, unknown>;

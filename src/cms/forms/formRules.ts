@@ -113,3 +113,34 @@ export function nextAttendanceType(records: readonly AttendanceRecord[], attenda
   const newest = records.find((record) => record.attendanceId === attendanceId);
   return newest?.type === AttendanceType.checkIn ? AttendanceType.checkOut : AttendanceType.checkIn;
 }
+
+const pad = (value: number) => String(value).padStart(2, "0");
+
+/** "MMM DD, YYYY HH:mm" in local time, the month in the given language; "" for no or a bad date. */
+export function formatFormDate(value: string, language = "en"): string {
+  const date = value ? new Date(value) : undefined;
+  if (!date || Number.isNaN(date.getTime())) return "";
+  let month: string;
+  try {
+    month = new Intl.DateTimeFormat(language, { month: "short" }).format(date);
+  } catch {
+    month = new Intl.DateTimeFormat("en", { month: "short" }).format(date);
+  }
+  return `${month} ${pad(date.getDate())}, ${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Each file's content as a data URL, read one after the other, in pick order. */
+export async function readAsDataUrls(files: readonly File[]): Promise<string[]> {
+  const results: string[] = [];
+  for (const file of files) {
+    results.push(
+      await new Promise<string>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(typeof reader.result === "string" ? reader.result : "");
+        reader.onerror = () => reject(reader.error ?? new Error("The file could not be read"));
+        reader.readAsDataURL(file);
+      }),
+    );
+  }
+  return results;
+}
