@@ -8,6 +8,7 @@ import { initialCartState } from "../state/cart";
 import { renderPage } from "../test/renderPage";
 import { CategoryServicesPage } from "./CategoryServicesPage";
 import { ServicesPackageDetailsPage } from "./ServicesPackageDetailsPage";
+import { ServicesListContainer } from "./ServicesListContainer";
 import { ServicesPage } from "./ServicesPage";
 
 const mocks = vi.hoisted(() => ({
@@ -69,6 +70,29 @@ describe("services pages", () => {
       { path: "service-category/c", state: catalogue },
     );
     expect(document.querySelector(".categoryServicesPage__searchButton")).toBeNull();
+  });
+});
+
+describe("services list cards", () => {
+  const picture = (src: string, isFeatured = false) => ({ src, alt: "", isFeatured });
+  const listed = [
+    { ...service("free", "Free", "a"), fees: 0, gallery: [picture("first.png"), picture("second.png")] },
+    { ...service("paid", "Paid", "gone"), fees: 75 },
+  ] as Service[];
+  const pictures = (selector: string) => Array.from(document.querySelectorAll(`${selector} img`), (image) => image.getAttribute("src"));
+
+  it("shows the fees or the varies text, and a badge only for a known category", () => {
+    renderPage(<ServicesListContainer services={listed} />, { state: catalogue });
+    expect(texts(".service__card h4, .service__card p")).toEqual([" SERVICES.PRICE_VARIES_ON_SELECTION", "75 EGP"]);
+    expect(texts(".service__card .categoryBadge")).toEqual(["Alpha"]);
+    expect(texts(".servicesListContainer__count")).toEqual(["2 SERVICES"]);
+  });
+
+  it("falls back to the first picture in the list view only", () => {
+    renderPage(<ServicesListContainer services={listed.slice(0, 1)} />, { state: catalogue, store: { logo: "logo.png" } });
+    expect(pictures(".service__card")).toEqual(["logo.png"]);
+    fireEvent.click(document.querySelectorAll(".servicesListContainer ion-button")[1]);
+    expect(pictures(".service__list__card")).toEqual(["first.png"]);
   });
 });
 
