@@ -43,7 +43,6 @@ export function CMSPage({ index }: { index: number }) {
 export const CategoriesPage = titled("MENU.CATEGORIES_TITLE");
 export const CategoryProductsPage = titled("MENU.CATEGORY_TITLE");
 export const ProductsPage = titled("MENU.PRODUCTS_TITLE");
-export const ProductDetailsPage = titled("MENU.PRODUCT_TITLE");
 export const ServiceCategoriesPage = titled("MENU.SERVICE_CATEGORIES_TITLE");
 export const ServicePage = titled("MENU.SERVICE_TITLE");
 export const CartPage = titled("MENU.CART_TITLE");

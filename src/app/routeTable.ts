@@ -40,7 +40,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/categories", guard: BrowseGuard, component: page(placeholders, "CategoriesPage") },
   { path: "/category/:id", guard: BrowseGuard, component: page(placeholders, "CategoryProductsPage") },
   { path: "/products", guard: BrowseGuard, component: page(placeholders, "ProductsPage") },
-  { path: "/product/:id", guard: BrowseGuard, component: page(placeholders, "ProductDetailsPage") },
+  { path: "/product/:id", guard: BrowseGuard, component: page(() => import("../catalogue/ProductDetailsPage"), "ProductDetailsPage") },
   { path: "/service-categories", guard: BrowseGuard, component: page(placeholders, "ServiceCategoriesPage") },
   { path: "/service-category/:id", guard: BrowseGuard, component: page(() => import("../booking/CategoryServicesPage"), "CategoryServicesPage") },
   { path: "/services", guard: BrowseGuard, component: page(() => import("../booking/ServicesPage"), "ServicesPage") },

@@ -30,7 +30,7 @@ export function CategoryBadges({ product }: { product: Product }) {
   );
 }
 
-export function StockNote({ product }: { product: Product }) {
+export function StockNote({ product }: { product: Pick<Product, "quantity" | "isUnlimitedQuantity" | "isShowQuantity"> }) {
   const { t } = useTranslation();
   if (isOutOfStock(product)) return <OutOfStockLabel />;
   if (!isStockCountShown(product)) return null;

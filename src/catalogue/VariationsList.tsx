@@ -1,0 +1,41 @@
+import { IonItem, IonList, IonThumbnail } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+import type { Variation } from "../data/catalogueRecords";
+import { getFeaturedImage } from "../data/catalogueRules";
+import { getLocalizedText } from "../data/localizedText";
+import { useAppSelector } from "../state/appStore";
+import { ProductPrice } from "./ProductPrice";
+import { getVariationAttributes } from "./productDetailsRules";
+import styles from "./ProductDetailsPage.module.css";
+
+export interface VariationsListProps {
+  variations: Variation[];
+  onVariationClicked: (variation: Variation) => void;
+}
+
+export function VariationsList({ variations, onVariationClicked }: VariationsListProps) {
+  const { i18n } = useTranslation();
+  const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  return (
+    <IonList className="variations_list">
+      {variations.map((variation) => {
+        const image = getFeaturedImage(variation.gallery);
+        return (
+          <IonItem key={variation.id} className="variation" button detail={false} onClick={() => onVariationClicked(variation)}>
+            <IonThumbnail slot="start" className={`variation__image ${styles.thumbnail}`}>
+              {image ? <img src={image.src} alt="variation" /> : null}
+            </IonThumbnail>
+            <div className={`variation__info ${styles.variationInfo}`}>
+              {getVariationAttributes(variation, attributes).map((pair) => (
+                <p key={`${pair.id}:${pair.value.id}`}>
+                  {getLocalizedText(pair.name, i18n.language)}: {getLocalizedText(pair.value.name, i18n.language)}
+                </p>
+              ))}
+              <ProductPrice price={variation.price} salePrice={variation.salePrice} hasSalePrice={variation.hasSalePrice} />
+            </div>
+          </IonItem>
+        );
+      })}
+    </IonList>
+  );
+}
