@@ -27,6 +27,23 @@ const CREATED_AT = "2024-03-01T09:00:00.000Z";
 
 const picture = (name: string, alt: string, isFeatured = false): GalleryImage => ({ src: image(name), alt, isFeatured });
 
+/** Marks the first occurrence of each text in the product's first English block as a link to its address. */
+function withEnglishLinks(item: Product, links: [text: string, url: string][]): Product {
+  return links.reduce((linked, [text, url]) => withEnglishLink(linked, text, url), item);
+}
+
+function withEnglishLink(item: Product, text: string, url: string): Product {
+  const description = item.description;
+  const english = description.en;
+  const block = english?.blocks[0];
+  const offset = block ? block.text.indexOf(text) : -1;
+  if (!english || !block || offset < 0) return item;
+  const key = Object.keys(english.entityMap).length;
+  const entityRanges = [...block.entityRanges, { offset, length: text.length, key }];
+  const entityMap = { ...english.entityMap, [key]: { type: "LINK", mutability: "MUTABLE", data: { url } } };
+  return { ...item, description: { ...description, en: { blocks: [{ ...block, entityRanges }, ...english.blocks.slice(1)], entityMap } } };
+}
+
 // Product categories: two trees three levels deep, and a lone top-level one.
 export const categories: Category[] = [
   { id: "bakery", name: { en: "Bakery", ar: "مخبوزات", es: "Panadería", fr: "Boulangerie" }, image: { src: image("bakery"), alt: "Bakery" } },
@@ -227,28 +244,35 @@ export const products: Product[] = [
     "bread",
     { quantity: 0 },
   ),
-  // Attributes with variations; a sale price on the product itself.
-  product(
-    "espresso",
-    ["coffee-beans"],
-    { en: "Espresso beans", ar: "حبوب إسبريسو", es: "Café en grano espresso", fr: "Grains d'espresso" },
-    {
-      en: "A dark roast with notes of cocoa.",
-      ar: "تحميص داكن بنكهة الكاكاو.",
-      es: "Tueste oscuro con notas de cacao.",
-      fr: "Torréfaction foncée aux notes de cacao.",
-    },
-    180,
-    "beans",
-    {
-      hasSalePrice: true,
-      salePrice: 150,
-      isFeatured: true,
-      attributes: [
-        { id: "grind", values: ["whole", "espresso-grind"] },
-        { id: "size", values: ["250g", "1kg"] },
-      ],
-    },
+  // Attributes with variations; a sale price on the product itself. The description's links: one
+  // to a web page, one with a script address that must show as plain text.
+  withEnglishLinks(
+    product(
+      "espresso",
+      ["coffee-beans"],
+      { en: "Espresso beans", ar: "حبوب إسبريسو", es: "Café en grano espresso", fr: "Grains d'espresso" },
+      {
+        en: "A dark roast with notes of cocoa.",
+        ar: "تحميص داكن بنكهة الكاكاو.",
+        es: "Tueste oscuro con notas de cacao.",
+        fr: "Torréfaction foncée aux notes de cacao.",
+      },
+      180,
+      "beans",
+      {
+        hasSalePrice: true,
+        salePrice: 150,
+        isFeatured: true,
+        attributes: [
+          { id: "grind", values: ["whole", "espresso-grind", "filter-grind"] },
+          { id: "size", values: ["250g", "1kg"] },
+        ],
+      },
+    ),
+    [
+      ["dark roast", "https://example.com/roasting"],
+      ["cocoa", "javascript:alert(document.domain)"],
+    ],
   ),
   // Custom variations, required fields of every kind and stock that is not shown.
   product(
@@ -363,7 +387,9 @@ const stocked = {
   barCode: "",
 };
 
-// One variation per grind and size of the espresso beans.
+// One variation per grind and size of the espresso beans, and a filter grind in the small bag only.
+const { salePrice: _noSalePrice, ...unsold } = stocked;
+
 export const espressoVariations: Variation[] = [
   {
     ...stocked,
@@ -423,6 +449,20 @@ export const espressoVariations: Variation[] = [
       { id: "size", value: "1kg" },
     ],
   },
+  // Stored without a sale price of its own, under a product on sale.
+  {
+    ...unsold,
+    id: "espresso-filter-250g",
+    name: { en: "Filter grind, 250 g", ar: "طحن للفلتر، ٢٥٠ جم", es: "Molido para filtro, 250 g", fr: "Mouture filtre, 250 g" },
+    price: 170,
+    quantity: 12,
+    sku: "ESP-F-250",
+    gallery: [picture("beans", "Filter coffee", true)],
+    attributes: [
+      { id: "grind", value: "filter-grind" },
+      { id: "size", value: "250g" },
+    ],
+  } as unknown as Variation,
 ];
 
 export const serviceCategories: ServiceCategory[] = [
