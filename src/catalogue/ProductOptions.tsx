@@ -68,7 +68,7 @@ export function RequiredFieldInputs({ fields, answers, onChange }: RequiredField
         const answer = answers.find((candidate) => candidate.id === field.id)?.value;
         if (field.type === RequirementFieldType.date) {
           return (
-            <IonItem key={field.id} className={`requiredField ${styles.row}`} data-field={field.id}>
+            <IonItem key={field.id} className="requiredField" data-field={field.id}>
               <IonLabel>{placeholder}</IonLabel>
               <Suspense fallback={null}>
                 <Datetime presentation="date-time" locale={i18n.language} onChange={(event) => onChange(field, event.detail.value)} />
@@ -78,7 +78,7 @@ export function RequiredFieldInputs({ fields, answers, onChange }: RequiredField
         }
         const isNumber = field.type === RequirementFieldType.number;
         return (
-          <IonItem key={field.id} className={`requiredField ${styles.row}`} data-field={field.id}>
+          <IonItem key={field.id} className="requiredField" data-field={field.id}>
             <IonInput
               name={field.id}
               aria-label={placeholder}
