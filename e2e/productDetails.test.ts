@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
 import { screenshot, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
-import { adminAuth, db, landsOn, PASSWORD, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
 
 const run = Date.now().toString(36);
 
@@ -70,6 +70,7 @@ describe("the product details page in Chromium", () => {
     const { page, blocked, errors } = await harness.newPage();
     await openProduct(page, "espresso");
     expect(await shownPrice(page)).toBe("150 EGP");
+    await expectAccessible(page);
 
     await choose(page, "grind", "Filter grind");
     expect(await optionsOf(page, "size")).toEqual(["250 g"]);
@@ -106,6 +107,7 @@ describe("the product details page in Chromium", () => {
     await addon(page, "almond-filling", '.addonGroup[data-group="fillings"]').click();
     await addon(page, "jam", '.addonGroup[data-group="spreads"]').click();
     await expect.poll(() => shownPrice(page)).toBe("62 EGP");
+    await expectAccessible(page);
     await addon(page, "gift-box").click();
     await expect.poll(() => shownPrice(page)).toBe("42 EGP");
     expect(await addon(page, "paper-bag").evaluate((box) => (box as HTMLIonCheckboxElement).disabled)).toBe(false);
@@ -129,10 +131,10 @@ describe("the product details page in Chromium", () => {
     await shown(page, 'ion-input input[name="candles"]').fill("2");
     await expect.poll(() => shownPrice(page)).toBe("454 EGP");
     expect(await isDisabled(page)).toBe(true);
-    // The calendar scrolls three months; the middle one is the month shown.
-    await shown(page, '.requiredField[data-field="collect-date"] ion-datetime').locator(".calendar-month").nth(1).locator('.calendar-day[data-day="15"]').click();
+    await shown(page, 'ion-input input[name="collect-date"]').fill("2030-05-15T10:00");
     await expect.poll(() => isDisabled(page)).toBe(false);
     await screenshot(page, "product-details-required");
+    await expectAccessible(page);
 
     // Another product through the app's own navigation: the cake's amounts would add 4 to its price.
     await page.evaluate((path) => {
@@ -153,6 +155,7 @@ describe("the product details page in Chromium", () => {
     const chooser = page.locator("ion-modal.variationChooser");
     await chooser.locator(".variation").first().waitFor();
     expect(await chooser.locator(".variation").count()).toBe(5);
+    await expectAccessible(page);
     await chooser.locator(".variation", { hasText: /Espresso grind.*250 g/ }).click();
     await expect.poll(() => toast(page)).toEqual({ color: "primary", message: "Not enough stock for this quantity" });
     expect(await badge(page).count()).toBe(0);

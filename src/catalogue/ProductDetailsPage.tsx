@@ -49,7 +49,7 @@ export function ProductDetailsPage() {
 }
 
 function ProductDetails({ id }: { id: string | undefined }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const storePath = useStorePath();
   const { product, variations } = useProductRecords(id);
@@ -69,7 +69,7 @@ function ProductDetails({ id }: { id: string | undefined }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={storePath("products")} />
+            <IonBackButton defaultHref={storePath("products")} aria-label={t("UI.BACK")} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
@@ -117,7 +117,13 @@ function ProductContent({ product, variations, title }: { product: Product; vari
       <div
         className={`productGallery ${styles.gallery}`}
         style={{ opacity: fade.opacity, transform: `translateY(${fade.offset}px)` }}
+        role="button"
+        tabIndex={0}
+        aria-label={t("PRODUCT_DETAILS.OPEN_GALLERY")}
         onClick={() => setIsGalleryOpen(true)}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === " ") setIsGalleryOpen(true);
+        }}
       >
         <Carousel
           pager
@@ -131,11 +137,11 @@ function ProductContent({ product, variations, title }: { product: Product; vari
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           className="productDetails__cartButton"
-          aria-label="add to cart"
+          aria-label={t("UI.ADD_TO_CART")}
           disabled={isBusy || isCartButtonDisabled(shown, product.requiredFields, choice.requirements)}
           onClick={() => void addSelectedProductToCart()}
         >
-          <IonIcon icon={basketOutline} />
+          <IonIcon aria-hidden="true" icon={basketOutline} />
         </IonFabButton>
       </IonFab>
       <div className={`productDetails__header ${styles.box}`}>

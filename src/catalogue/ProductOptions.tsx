@@ -13,7 +13,6 @@ import { currentLanguageText, getAddonLists, getAttributeOptions, type Choice, t
 import styles from "./ProductDetailsPage.module.css";
 
 const Select = lazy(() => import("../ui/Select"));
-const Datetime = lazy(() => import("../ui/Datetime").then((module) => ({ default: module.Datetime })));
 
 export interface AttributeSelectorsProps {
   product: Product;
@@ -66,13 +65,17 @@ export function RequiredFieldInputs({ fields, answers, onChange }: RequiredField
       {fields.map((field) => {
         const placeholder = currentLanguageText(field.label, i18n.language);
         const answer = answers.find((candidate) => candidate.id === field.id)?.value;
+        // The browser's own date-time control keeps its value; the answer holds the moment in milliseconds.
         if (field.type === RequirementFieldType.date) {
           return (
             <IonItem key={field.id} className="requiredField" data-field={field.id}>
-              <IonLabel>{placeholder}</IonLabel>
-              <Suspense fallback={null}>
-                <Datetime presentation="date-time" locale={i18n.language} onChange={(event) => onChange(field, event.detail.value)} />
-              </Suspense>
+              <IonInput
+                name={field.id}
+                label={placeholder}
+                labelPlacement="stacked"
+                type="datetime-local"
+                onIonInput={(event) => onChange(field, event.detail.value ?? "")}
+              />
             </IonItem>
           );
         }

@@ -22,7 +22,7 @@ export function VariationChooser({ isOpen, variations, onClose, onVariationClick
   if (!isWanted) return null;
   return (
     <Suspense fallback={null}>
-      <Modal isOpen={isOpen} onDidDismiss={onClose} className="variationChooser">
+      <Modal isOpen={isOpen} onDidDismiss={onClose} className="variationChooser" aria-label={t("PRODUCT_DETAILS.CHOOSE_OPTION")}>
         <IonHeader translucent>
           <IonToolbar color="primary">
             <IonTitle>{t("PRODUCT_DETAILS.CHOOSE_OPTION")}</IonTitle>

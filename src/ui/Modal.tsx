@@ -7,6 +7,8 @@ defineCustomElement();
 export interface ModalProps {
   isOpen: boolean;
   className?: string;
+  /** The dialog's accessible name. */
+  "aria-label"?: string;
   /** Any dismissal: backdrop, back gesture, or the page closing it. */
   onDidDismiss: () => void;
   children?: ReactNode;
