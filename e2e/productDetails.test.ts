@@ -10,7 +10,7 @@ const run = Date.now().toString(36);
 // The shown page: Ionic keeps earlier pages in the outlet, hidden.
 const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`).first();
 const shownPrice = (page: Page) => shown(page, ".productDetails__header .productPrice__price").textContent();
-const cartButton = (page: Page) => shown(page, ".productDetails__cartButton");
+const cartButton = (page: Page) => shown(page, ".addToCartFab");
 const badge = (page: Page) => shown(page, ".cartButton__itemsBadge");
 // A checkbox's name is a property, which it gives to its hidden input.
 const addon = (page: Page, id: string, scope = "") => shown(page, `${scope} ion-checkbox:has(input[name="${id}"])`.trim());

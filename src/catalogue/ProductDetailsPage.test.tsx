@@ -59,7 +59,7 @@ const withRoute = (
 const setup = { path: "product/a", state: { attributesReducer: { ...initialAttributesState, attributes: [sizes], isLoaded: true } } };
 
 const shownPrice = () => document.querySelector(".productDetails__header .productPrice__price")?.textContent;
-const cartButton = () => document.querySelector<HTMLIonFabButtonElement>(".productDetails__cartButton")!;
+const cartButton = () => document.querySelector<HTMLIonFabButtonElement>(".addToCartFab")!;
 const chooseSize = async (value: string) => {
   const select = await waitFor(() => {
     const element = document.querySelector(".attributeSelector ion-select");

@@ -1,15 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { basketOutline } from "ionicons/icons";
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
@@ -24,6 +13,7 @@ import { loadAttributes } from "../state/attributes";
 import { loadCategories, selectCategories } from "../state/categories";
 import { loadUnits } from "../state/units";
 import { useStorePath } from "../state/useStorePath";
+import { AddToCartFab } from "../ui/AddToCartFab";
 import { Carousel } from "../ui/Carousel";
 import { CartButton } from "../ui/CartButton";
 import { CategoryBadge } from "../ui/CategoryBadge";
@@ -134,16 +124,10 @@ function ProductContent({ product, variations, title }: { product: Product; vari
         />
       </div>
       <GalleryModal gallery={gallery} isOpen={isGalleryOpen} onClose={() => setIsGalleryOpen(false)} />
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton
-          className="productDetails__cartButton"
-          aria-label={t("UI.ADD_TO_CART")}
-          disabled={isBusy || isCartButtonDisabled(shown, product.requiredFields, choice.requirements)}
-          onClick={() => void addSelectedProductToCart()}
-        >
-          <IonIcon aria-hidden="true" icon={basketOutline} />
-        </IonFabButton>
-      </IonFab>
+      <AddToCartFab
+        isDisabled={isBusy || isCartButtonDisabled(shown, product.requiredFields, choice.requirements)}
+        onAddToCart={() => void addSelectedProductToCart()}
+      />
       <div className={`productDetails__header ${styles.box}`}>
         <h1 className={styles.name}>{title}</h1>
         {productCategories.map((category) => (
