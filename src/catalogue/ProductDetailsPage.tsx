@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
@@ -14,6 +14,7 @@ import { loadCategories, selectCategories } from "../state/categories";
 import { loadUnits } from "../state/units";
 import { useStorePath } from "../state/useStorePath";
 import { AddToCartFab } from "../ui/AddToCartFab";
+import { BackButton } from "../ui/BackButton";
 import { Carousel } from "../ui/Carousel";
 import { CartButton } from "../ui/CartButton";
 import { CategoryBadge } from "../ui/CategoryBadge";
@@ -39,7 +40,7 @@ export function ProductDetailsPage() {
 }
 
 function ProductDetails({ id }: { id: string | undefined }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const storePath = useStorePath();
   const { product, variations } = useProductRecords(id);
@@ -59,7 +60,7 @@ function ProductDetails({ id }: { id: string | undefined }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={storePath("products")} aria-label={t("UI.BACK")} />
+            <BackButton defaultHref={storePath("products")} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">

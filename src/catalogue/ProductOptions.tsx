@@ -1,6 +1,6 @@
 // The choosers of the product details page: attribute selects, required answers, custom amounts
 // and add-ons. Each draws what its slices hold and reports changes; the page keeps the choice.
-import { IonCheckbox, IonInput, IonItem, IonLabel, IonList, IonListHeader } from "@ionic/react";
+import { IonInput, IonItem, IonLabel, IonList, IonListHeader } from "@ionic/react";
 import { lazy, Suspense } from "react";
 import { useTranslation } from "react-i18next";
 import type { RequiredFieldValue } from "../data/cartRecords";
@@ -9,6 +9,7 @@ import { isAddonDisabled } from "../data/catalogueRules";
 import { RequirementFieldType } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { Checkbox } from "../ui/Checkbox";
 import { currentLanguageText, getAddonLists, getAttributeOptions, type Choice, type SelectionEntry } from "./productDetailsRules";
 import styles from "./ProductDetailsPage.module.css";
 
@@ -151,16 +152,15 @@ function AddonList({ ids, chosen, onToggle }: AddonListProps) {
             <IonListHeader>{t("PAGE.PRODUCT_DETAILS.ADDONS_HEADER_LABEL")}</IonListHeader>
             {list.map((addon) => (
               <IonItem key={addon.id} className="addon">
-                <IonCheckbox
+                <Checkbox
                   name={addon.id}
-                  labelPlacement="end"
                   justify="start"
                   checked={chosen.some((entry) => entry.id === addon.id)}
                   disabled={isAddonDisabled(addon, chosen)}
-                  onIonChange={(event) => onToggle(addon.id, event.detail.checked)}
+                  onChange={(checked) => onToggle(addon.id, checked)}
                 >
                   {currentLanguageText(addon.name, i18n.language)}: {addon.price} {t("EGP")}
-                </IonCheckbox>
+                </Checkbox>
               </IonItem>
             ))}
           </IonList>

@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonThumbnail } from "@ionic/react";
+import { IonItem, IonList } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import type { Variation } from "../data/catalogueRecords";
 import { getFeaturedImage } from "../data/catalogueRules";
@@ -22,9 +22,9 @@ export function VariationsList({ variations, onVariationClicked }: VariationsLis
         const image = getFeaturedImage(variation.gallery);
         return (
           <IonItem key={variation.id} className="variation" button detail={false} onClick={() => onVariationClicked(variation)}>
-            <IonThumbnail slot="start" className={`variation__image ${styles.thumbnail}`}>
+            <div slot="start" className={`variation__image ${styles.thumbnail}`}>
               {image ? <img src={image.src} alt="variation" /> : null}
-            </IonThumbnail>
+            </div>
             <div className={`variation__info ${styles.variationInfo}`}>
               {getVariationAttributes(variation, attributes).map((pair) => (
                 <p key={`${pair.id}:${pair.value.id}`}>

@@ -6,6 +6,9 @@ defineCustomElement();
 
 export interface CheckboxProps {
   checked: boolean;
+  /** Given to the checkbox's hidden input, as a form control's name. */
+  name?: string;
+  disabled?: boolean;
   justify?: "start" | "end" | "space-between";
   onChange: (checked: boolean) => void;
   children?: ReactNode;
