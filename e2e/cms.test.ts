@@ -1,36 +1,60 @@
+import type { DocumentData } from "firebase-admin/firestore";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
-import { expectAccessible } from "./kit";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { demoVideo } from "../seed/data/cmsHome";
+import { customDomainUrl, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
+import { db, expectAccessible, landsOn, pathOf } from "./kit";
 
-// On 127.0.0.1 the page is a merchant domain, which the seed maps to the demo store.
-const PAGE = customDomainUrl("e2e/pages/cms.html");
+const modes = [
+  { mode: "on the shared host", url: sharedHostUrl, route: (path: string) => `/${STORE_ID}/${path}` },
+  { mode: "on a merchant domain", url: customDomainUrl, route: (path: string) => `/${path}` },
+];
+const EMBED = "https://www.youtube.com/embed/dQw4w9WgXcQ";
+// The sign-in buttons' social SDK is requested by the app frame on every page.
+const outsideRequests = (blocked: string[]) => blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"));
 
+// The page shown is the outlet's visible one; pages behind it stay mounted, hidden.
+const onPage = (page: Page, selector: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`);
 const slideTitles = (page: Page, slider: string) =>
-  page.locator(`.${slider} .carousel-slide h3`).evaluateAll((titles) => titles.map((title) => title.textContent));
-const paragraphs = (page: Page) => page.locator(".richTextViewer").evaluateAll((views) => views.map((view) => view.textContent?.trim()));
+  onPage(page, `.${slider} .carousel-slide h3`).evaluateAll((titles) => titles.map((title) => title.textContent));
+const paragraphs = (page: Page) => onPage(page, ".richTextViewer").evaluateAll((views) => views.map((view) => view.textContent?.trim()));
 const cellTops = (page: Page) =>
-  page.locator(".cmsContainer > .cmsCell").evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+  onPage(page, ".cmsContainer > .cmsCell").evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+const linkButtons = (page: Page) =>
+  onPage(page, "ion-button.cmsLink").evaluateAll((buttons) =>
+    buttons.map((button) => [button.textContent, button.getAttribute("href"), button.getAttribute("target"), button.getAttribute("rel")]),
+  );
 const guestCart = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), `${STORE_ID}_cart`);
 
-describe("the CMS home in Chromium", () => {
+describe("the CMS home and free pages in Chromium", () => {
   let harness: Harness;
+  let stopServices: () => Promise<void>;
+  const cmsDoc = db.doc(`live-cms/${STORE_ID}`);
+  let cmsBefore: DocumentData | undefined;
   beforeAll(async () => {
+    stopServices = await startLocalServices();
     harness = await startHarness();
+    cmsBefore = (await cmsDoc.get()).data();
   });
-  afterAll(() => harness?.close());
+  afterEach(async () => {
+    if (cmsBefore) await cmsDoc.set(cmsBefore);
+  });
+  afterAll(async () => {
+    await harness?.close();
+    await stopServices?.();
+  });
 
   it("shows every list block of the live home with the seeded catalogue, and quick-adds a product", async () => {
     const { page, blocked, errors } = await harness.newPage();
-    await page.goto(PAGE);
+    await page.goto(customDomainUrl("home"));
     await expect
       .poll(() => slideTitles(page, "productsSlider"), { timeout: 20000 })
       .toEqual(["Butter croissant", "Sourdough loaf", "Dark rye loaf", "Pour-over kit", "Espresso beans"]);
     await expect.poll(() => slideTitles(page, "categoriesSlider").then((titles) => titles.length)).toBeGreaterThan(0);
     await expect.poll(() => slideTitles(page, "servicesSlider")).toHaveLength(3);
     // The service categories are image-only cards.
-    await expect.poll(() => page.locator(".cmsContainer .categoriesSlider .carousel-slide").count()).toBe(3);
-    expect(await page.locator(".cmsContainer .categoriesSlider h3").count()).toBe(0);
+    await expect.poll(() => onPage(page, ".cmsContainer .categoriesSlider .carousel-slide").count()).toBe(3);
+    expect(await onPage(page, ".cmsContainer .categoriesSlider h3").count()).toBe(0);
     await expect.poll(() => paragraphs(page)).toContain("Free delivery on orders over 500 EGP.");
     // 40% and 60% share one line on a wide window.
     const [introTop, slidesTop] = await cellTops(page);
@@ -38,24 +62,116 @@ describe("the CMS home in Chromium", () => {
     await screenshot(page, "cms-home-desktop");
     await expectAccessible(page);
 
-    await page.locator(".productsSlider .quickAddButton").first().click();
+    await onPage(page, ".productsSlider .quickAddButton").first().click();
     await expect.poll(() => guestCart(page).then((cart) => cart?.products?.map((line: { id: string; quantity: number }) => [line.id, line.quantity]))).toEqual([
       ["croissant", 1],
     ]);
-    expect(blocked).toEqual([]);
+    expect(outsideRequests(blocked)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it("lays the home out for a phone: the hidden note is left out and the container's cells stack", async () => {
     const { page, errors } = await harness.newPage();
     await page.setViewportSize({ width: 390, height: 800 });
-    await page.goto(PAGE);
+    await page.goto(customDomainUrl("home"));
     await expect.poll(() => paragraphs(page), { timeout: 20000 }).toContain("Book a visit, a treatment or a class.");
     expect(await paragraphs(page)).not.toContain("Free delivery on orders over 500 EGP.");
     const [introTop, slidesTop] = await cellTops(page);
     expect(slidesTop).toBeGreaterThan(introTop);
     await screenshot(page, "cms-home-phone");
     await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(modes)("shows one block of each content type, with safe links and frames, $mode", async ({ url, route }) => {
+    await cmsDoc.set({ ...cmsBefore, home: [...(cmsBefore?.home ?? []), demoVideo] });
+    const { page, context, blocked, errors } = await harness.newPage();
+    // A missing element fails its step instead of the whole test's time.
+    page.setDefaultTimeout(8000);
+    await page.goto(url("home"));
+    await expect.poll(() => onPage(page, ".cmsHeading h2").textContent(), { timeout: 20000 }).toBe("Fresh from the corner");
+    expect(await onPage(page, "img.cmsBanner").getAttribute("alt")).toBe("banner");
+    await expect.poll(() => onPage(page, ".cmsSlider .carousel-slide").count()).toBe(3);
+    await expect.poll(() => onPage(page, ".cmsProductSlide h3").textContent()).toBe("Butter croissant");
+    await expect.poll(() => onPage(page, ".cmsGallery ion-card").count()).toBe(3);
+    await expect.poll(() => onPage(page, ".cmsCustomSlide h3").textContent()).toBe("Baked at dawn");
+
+    const frame = onPage(page, "iframe.cmsVideo");
+    expect(await frame.getAttribute("src")).toBe(EMBED);
+    expect(await frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin allow-presentation");
+
+    expect((await linkButtons(page)).slice(1)).toEqual([
+      ["Recipes", "https://recipes.example/bread", "_blank", "noopener noreferrer"],
+      ["Write to us", "mailto:hello@corner.example", "_blank", "noopener noreferrer"],
+      ["Call us", "tel:+201000000000", "_blank", "noopener noreferrer"],
+    ]);
+
+    const [download, inert] = await onPage(page, "ion-button.cmsAttachment").all();
+    expect(await download.getAttribute("download")).toBe("menu.pdf");
+    expect(await download.textContent()).toBe("Download");
+    expect(await inert.getAttribute("href")).toBeNull();
+    await inert.dispatchEvent("click");
+    expect(await page.evaluate(() => document.title)).not.toBe("ran");
+    await expectAccessible(page);
+
+    // The product link stays in this tab and navigates in the app.
+    await onPage(page, "ion-button.cmsLink").first().click();
+    await landsOn(page, route("product/croissant"));
+    expect(context.pages()).toHaveLength(1);
+    expect(outsideRequests(blocked).filter((address) => !address.startsWith(EMBED))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens a full-screen gallery image in place, and switches the layout at 768 and 992 pixels", async () => {
+    const { page, errors } = await harness.newPage();
+    await page.goto(customDomainUrl("home"));
+    await expect.poll(() => onPage(page, ".cmsGallery ion-card").count(), { timeout: 20000 }).toBe(3);
+    await onPage(page, ".cmsGallery ion-card").first().click();
+    await expect.poll(() => page.locator("ion-modal.galleryModal img").last().getAttribute("src")).toBe("/demo/bread.svg");
+    expect(await pathOf(page)).toBe("/home");
+    await page.locator("ion-modal.galleryModal ion-button").last().click();
+
+    const layout = async (width: number) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForTimeout(150);
+      const shown = await paragraphs(page);
+      const linkWidths = await onPage(page, ".cmsContainer > .cmsCell").evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).style.maxWidth));
+      return { note: shown.includes("Free delivery on orders over 500 EGP."), phoneLink: linkWidths.at(-1) };
+    };
+    // The phone-hidden link stays inside its container; the phone-hidden note goes at the top level.
+    expect(await layout(767)).toEqual({ note: false, phoneLink: "100%" });
+    expect(await layout(768)).toEqual({ note: true, phoneLink: "25%" });
+    expect(await layout(991)).toEqual({ note: true, phoneLink: "25%" });
+    expect(await layout(992)).toEqual({ note: true, phoneLink: "25%" });
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the default sections on an empty home, and the draft with ?test=1", async () => {
+    await cmsDoc.set({ ...cmsBefore, home: [] });
+    const { page, errors } = await harness.newPage();
+    await page.goto(customDomainUrl("home"));
+    await expect
+      .poll(() => onPage(page, ".homeSectionHeader h2").allTextContents(), { timeout: 20000 })
+      .toEqual([expect.stringMatching(/products$/), "Categories"]);
+    expect(await onPage(page, ".homeDeals").count()).toBe(1);
+    await expectAccessible(page);
+
+    const preview = await harness.newPage();
+    await preview.page.goto(customDomainUrl("home?test=1"));
+    await expect.poll(() => onPage(preview.page, ".cmsHeading h1").textContent(), { timeout: 20000 }).toBe("Draft home");
+    expect([...errors, ...preview.errors]).toEqual([]);
+  });
+
+  it.each(modes)("draws a free page's colour or image behind it, $mode", async ({ url }) => {
+    const { page, errors } = await harness.newPage();
+    await page.goto(url("our-story"));
+    const area = () => onPage(page, ".cmsFreePage");
+    await expect.poll(() => area().evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: 20000 }).toBe("rgb(255, 244, 224)");
+    expect(await onPage(page, ".cmsHeading h1").textContent()).toBe("Since 1998");
+    await expectAccessible(page);
+    await page.goto(url("the-shop"));
+    await expect.poll(() => area().evaluate((element) => getComputedStyle(element).backgroundImage), { timeout: 20000 }).toContain("/demo/bakery.svg");
+    expect(await onPage(page, "ion-title").textContent()).toBe("the-shop");
     expect(errors).toEqual([]);
   });
 });

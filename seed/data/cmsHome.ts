@@ -1,7 +1,9 @@
 // The demo store's CMS home: one block of each kind the block list renders so far, over real
 // catalogue ids, so that the start-up shows cards, sliders, a container and per-viewport layouts.
-import type { CMSItem, ItemOptions, ResponsiveView } from "../../src/data/cmsRecords";
+import type { CMSItem, CMSPageEntry, ItemOptions, ResponsiveView } from "../../src/data/cmsRecords";
 import { richText } from "./texts";
+
+const image = (name: string) => `/demo/${name}.svg`;
 
 const view = (width: number, alignment: ResponsiveView["alignment"] = "LEFT", isHidden = false): ResponsiveView => ({
   width,
@@ -25,6 +27,23 @@ const cards = (fields: Partial<ItemOptions>): ItemOptions => ({
 });
 
 export const demoHome: CMSItem[] = [
+  {
+    id: "title",
+    type: "HEADING",
+    component: {
+      text: { en: "Fresh from the corner", ar: "طازج من الركن", es: "Recién salido de la esquina", fr: "Tout frais du coin" },
+      type: "H2",
+      alignment: "LEFT",
+      color: "#6b3d12",
+      darkThemeColor: "#f3d9b1",
+      isLogo: true,
+      logoSize: "48",
+      logoShape: "CIRCLE",
+      logoAlignment: "LEFT",
+      isLogoStick: true,
+    },
+  },
+  { id: "banner", type: "BANNER", component: { src: image("bakery"), align: "CROP", isCustom: true, isPercentage: true, maxHeight: 30 } },
   {
     id: "welcome",
     type: "PARAGRAPH",
@@ -94,4 +113,82 @@ export const demoHome: CMSItem[] = [
     // Shown from tablet width up.
     options: { mobileView: view(100, "CENTER", true), tabletView: view(100, "CENTER"), desktopView: view(100, "CENTER") },
   },
+  {
+    id: "links",
+    type: "CONTAINER",
+    component: {
+      items: [
+        link("link-product", { en: "Our croissant", ar: "الكرواسون", es: "Nuestro cruasán", fr: "Notre croissant" }, "PRODUCT", "croissant", "CONTAINED"),
+        link("link-site", { en: "Recipes", ar: "وصفات", es: "Recetas", fr: "Recettes" }, "EXTERNAL_LINK", "recipes.example/bread"),
+        link("link-mail", { en: "Write to us", ar: "راسلنا", es: "Escríbenos", fr: "Écrivez-nous" }, "EMAIL", "hello@corner.example"),
+        // Hidden on phones, which a container does not apply.
+        { ...link("link-phone", { en: "Call us", ar: "اتصل بنا", es: "Llámanos", fr: "Appelez-nous" }, "PHONE", "+201000000000"), options: { mobileView: view(100, "LEFT", true), tabletView: view(25), desktopView: view(25) } },
+      ],
+    },
+  },
+  {
+    id: "menu-file",
+    type: "ATTACHMENT",
+    component: {
+      link: "http://127.0.0.1:9199/v0/b/demo-storefront.appspot.com/o/stores%2Fdemo-store%2Fmenu.pdf?alt=media",
+      label: { en: "", ar: "", es: "", fr: "" },
+    },
+  },
+  {
+    id: "bad-file",
+    type: "ATTACHMENT",
+    component: { link: "javascript:document.title='ran'", label: { en: "Price list", ar: "قائمة الأسعار", es: "Lista de precios", fr: "Liste des prix" } },
+  },
+  {
+    id: "pictures",
+    type: "GALLERY",
+    component: {
+      images: [
+        { id: "pic-bread", src: image("bread"), fullscreenImage: true },
+        { id: "pic-coffee", src: image("coffee"), linkType: "CATEGORY", link: "coffee" },
+        { id: "pic-cake", src: image("cake"), linkType: "PRODUCTS", link: "" },
+      ],
+      itemOptions: cards({ width: 150, height: 150 }),
+    },
+  },
+  {
+    id: "highlights",
+    type: "SLIDER",
+    component: {
+      slides: [
+        { id: "slide-custom", type: "CUSTOM", image: image("pastry"), title: "Baked at dawn", description: "Every day from 6 am", linkType: "PRODUCTS", link: "" },
+        { id: "slide-product", type: "PRODUCT", value: "croissant" },
+        { id: "slide-service", type: "SERVICE", value: "haircut" },
+      ],
+    },
+  },
+];
+
+function link(id: string, label: Record<"en" | "ar" | "es" | "fr", string>, type: string, value: string, variant = "OUTLINED"): CMSItem {
+  return { id, type: "LINK", component: { label, type, value, variant } as never, options: everywhere(25) };
+}
+
+/** The video block; it frames an outside page, so only the tests that expect that request show it. */
+export const demoVideo: CMSItem = { id: "video", type: "YOUTUBE_VIDEO", component: { src: "https://www.youtube.com/watch?v=dQw4w9WgXcQ" } };
+
+export const demoPages: CMSPageEntry[] = [
+  {
+    id: "our-story",
+    path: "our-story",
+    name: { en: "Our story", ar: "قصتنا", es: "Nuestra historia", fr: "Notre histoire" },
+    background: "#fff4e0",
+    content: [{ id: "story-title", type: "HEADING", component: { text: { en: "Since 1998", ar: "منذ ١٩٩٨", es: "Desde 1998", fr: "Depuis 1998" }, type: "H1" } }],
+  },
+  {
+    id: "the-shop",
+    path: "the-shop",
+    name: { en: "", ar: "", es: "", fr: "" },
+    // Backgrounds are absolute http(s) addresses; this one is the local demo server's.
+    background: "http://127.0.0.1:4173/demo/bakery.svg",
+    content: [],
+  },
+];
+
+export const demoPreviewHome: CMSItem[] = [
+  { id: "draft", type: "HEADING", component: { text: { en: "Draft home", ar: "مسودة", es: "Borrador", fr: "Brouillon" }, type: "H1", alignment: "CENTER" } },
 ];

@@ -1,7 +1,7 @@
 // The demo store that `npm start` and the tests run against.
 import { DateRange, RequirementFieldType } from "../../src/data/enums";
 import type { CustomerRequirementsGroup, PaymentIntegration, StoreDomain } from "../../src/data/storeRecords";
-import { demoHome } from "./cmsHome";
+import { demoHome, demoPages, demoPreviewHome } from "./cmsHome";
 
 export const DEMO_STORE_ID = "demo-store";
 export const INACTIVE_STORE_ID = "closed-store";
@@ -171,8 +171,10 @@ export function seedStores(put: (path: string, data: Record<string, unknown>) =>
   ];
   for (const [storeId, store] of stores) {
     put(`stores/${storeId}`, store);
-    put(`live-cms/${storeId}`, storeId === DEMO_STORE_ID ? { ...cms, home: demoHome } : cms);
+    put(`live-cms/${storeId}`, storeId === DEMO_STORE_ID ? { ...cms, home: demoHome, pages: demoPages } : cms);
   }
+  // The merchant's unpublished draft, shown with "?test=1".
+  put(`test-cms/${DEMO_STORE_ID}`, { ...cms, home: demoPreviewHome });
   // The inactive store has no payment integration document.
   put(`stores/${DEMO_STORE_ID}/payment-integration/iframeIds`, { ...paymentIntegration });
   for (const entry of domains) put(`domains/${entry.id}`, { ...entry });

@@ -29,14 +29,14 @@ function page<Props extends object = object, Module = unknown>(load: () => Promi
 const placeholders = () => import("./placeholderPages");
 
 export const AuthPage = page(() => import("../access/AuthActionPage"), "AuthPage");
-export const CMSPage = page<{ index: number }, typeof import("./placeholderPages")>(placeholders, "CMSPage");
+export const CMSPage = page<{ index: number }, typeof import("../home/CMSPage")>(() => import("../home/CMSPage"), "CMSPage");
 
 export const routeTable: RouteEntry[] = [
   { path: "/signup", guard: SignupGuard, component: page(() => import("../access/SignupPage"), "Signup") },
   { path: "/login", guard: GuestOnlyGuard, component: page(() => import("../access/LoginPage"), "Login") },
   { path: "/forget-password", guard: ActiveStoreGuard, component: page(() => import("../access/ForgetPasswordPage"), "ForgetPassword") },
   { path: "/reset-password", guard: ActiveStoreGuard, component: page(() => import("../access/ResetPasswordPage"), "ResetPasswordPage") },
-  { path: "/home", guard: BrowseGuard, component: page(placeholders, "HomePage") },
+  { path: "/home", guard: BrowseGuard, component: page(() => import("../home/HomePage"), "HomePage") },
   { path: "/categories", guard: BrowseGuard, component: page(placeholders, "CategoriesPage") },
   { path: "/category/:id", guard: BrowseGuard, component: page(placeholders, "CategoryProductsPage") },
   { path: "/products", guard: BrowseGuard, component: page(placeholders, "ProductsPage") },

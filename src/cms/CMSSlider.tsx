@@ -62,9 +62,9 @@ export function CMSCustomSlide({ slide }: { slide: CMSSlide }) {
   );
 }
 
-function ItemSlide({ route, picture, children }: { route: string; picture: string | undefined; children: ReactNode }) {
+function ItemSlide({ kind, route, picture, children }: { kind: string; route: string; picture: string | undefined; children: ReactNode }) {
   return (
-    <IonRouterLink routerLink={route} className={`${styles.slide} ${styles.itemSlide}`}>
+    <IonRouterLink routerLink={route} className={`${kind} ${styles.slide} ${styles.itemSlide}`}>
       <img className={styles.slideImage} src={picture || undefined} alt="" />
       <div className={styles.slideFoot}>{children}</div>
     </IonRouterLink>
@@ -94,8 +94,8 @@ export function CMSProductSlide({ itemId }: { itemId: string | undefined }) {
 
   if (!product) return <div className={`cmsProductSlide ${styles.itemSlide}`} />;
   return (
-    <ItemSlide route={storePath(`product/${encodeURIComponent(product.id)}`)} picture={getFeatured(product.gallery)?.src}>
-      <h3 className={`cmsProductSlide ${styles.slideTitle}`}>{getLocalizedText(product.name, i18n.language)}</h3>
+    <ItemSlide kind="cmsProductSlide" route={storePath(`product/${encodeURIComponent(product.id)}`)} picture={getFeatured(product.gallery)?.src}>
+      <h3 className={styles.slideTitle}>{getLocalizedText(product.name, i18n.language)}</h3>
       <ProductPrice price={product.price} salePrice={product.salePrice} hasSalePrice={product.hasSalePrice} showSaving />
     </ItemSlide>
   );
@@ -113,8 +113,8 @@ export function CMSServiceSlide({ itemId }: { itemId: string | undefined }) {
 
   if (!service) return <div className={`cmsServiceSlide ${styles.itemSlide}`} />;
   return (
-    <ItemSlide route={storePath(`service/${encodeURIComponent(service.id)}`)} picture={getFeatured(service.gallery)?.src}>
-      <h3 className={`cmsServiceSlide ${styles.slideTitle}`}>{getLocalizedText(service.name, i18n.language)}</h3>
+    <ItemSlide kind="cmsServiceSlide" route={storePath(`service/${encodeURIComponent(service.id)}`)} picture={getFeatured(service.gallery)?.src}>
+      <h3 className={styles.slideTitle}>{getLocalizedText(service.name, i18n.language)}</h3>
       <p className={styles.slideText}>
         {service.fees} {t("EGP")}
       </p>

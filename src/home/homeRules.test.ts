@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { dealProducts, homeSections, pageBackground, productsSection, servicesTitleKey } from "./homeRules";
+import { dealProducts, homeSections, pageBackground, productsSection, servicesTitleKey, showsCart } from "./homeRules";
 
 const ids = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 describe("the default home's sections", () => {
   it.each([
-    [["ECOMMERCE"], { deals: true, services: false, products: true }],
-    [["SERVICES"], { deals: false, services: true, products: false }],
-    [["ECOMMERCE", "SERVICES"], { deals: true, services: false, products: true }],
-    [["INFORMATIVE"], { deals: false, services: false, products: false }],
-    [[], { deals: false, services: false, products: false }],
-    [undefined, { deals: false, services: false, products: false }],
-  ])("a store selling %j", (specializations, expected) => {
+    [["ECOMMERCE"], { deals: true, services: false, products: true }, true],
+    [["SERVICES"], { deals: false, services: true, products: false }, true],
+    [["ECOMMERCE", "SERVICES"], { deals: true, services: false, products: true }, true],
+    [["INFORMATIVE"], { deals: false, services: false, products: false }, false],
+    [[], { deals: false, services: false, products: false }, false],
+    [undefined, { deals: false, services: false, products: false }, false],
+  ])("a store selling %j", (specializations, expected, cart) => {
     expect(homeSections(specializations)).toEqual(expected);
+    expect(showsCart(specializations)).toBe(cart);
   });
 });
 

@@ -21,6 +21,12 @@ export function homeSections(specializations: readonly string[] | undefined): Ho
   };
 }
 
+/** A store that sells nothing (informative only) has no cart to show. */
+export function showsCart(specializations: readonly string[] | undefined): boolean {
+  const list = Array.isArray(specializations) ? specializations : [];
+  return list.includes(StoreSpecialization.ecommerce) || list.includes(StoreSpecialization.services);
+}
+
 /** The carousel's products: the on-sale ones, else the featured ones, else the first published. */
 export function dealProducts<Product>(onSale: readonly Product[], featured: readonly Product[], firstPublished: readonly Product[]): Product[] {
   const chosen = onSale.length > 0 ? onSale : featured.length > 0 ? featured : firstPublished;
