@@ -1,12 +1,9 @@
 // Stand-ins for pages whose screens are not built yet: each route of the table loads one of these
 // until its line there names the real module.
 import { useTranslation } from "react-i18next";
-import { getLocalizedText } from "../data/localizedText";
 import { CartButton } from "../ui/CartButton";
 import { EmptyView } from "../ui/EmptyView";
 import { ToolbarPage } from "../ui/ToolbarPage";
-import { useAppSelector } from "../state/appStore";
-import { selectStore } from "../state/store";
 
 function PlaceholderPage({ title, message }: { title: string; message?: string }) {
   const { t } = useTranslation();
@@ -22,23 +19,6 @@ const titled = (titleKey: string) =>
     const { t } = useTranslation();
     return <PlaceholderPage title={t(titleKey)} />;
   };
-
-export function HomePage() {
-  const { i18n } = useTranslation();
-  const store = useAppSelector(selectStore);
-  return (
-    <PlaceholderPage
-      title={getLocalizedText(store.storeName, i18n.language)}
-      message={getLocalizedText(store.description, i18n.language)}
-    />
-  );
-}
-
-export function CMSPage({ index }: { index: number }) {
-  const { i18n } = useTranslation();
-  const page = useAppSelector((state) => state.cmsReducer.cms.pages[index]);
-  return <PlaceholderPage title={getLocalizedText(page?.name, i18n.language) || (page?.path ?? "")} />;
-}
 
 export const CategoriesPage = titled("MENU.CATEGORIES_TITLE");
 export const CategoryProductsPage = titled("MENU.CATEGORY_TITLE");
