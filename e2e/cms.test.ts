@@ -45,7 +45,7 @@ describe("the CMS home and free pages in Chromium", () => {
   });
 
   it("shows every list block of the live home with the seeded catalogue, and quick-adds a product", async () => {
-    const { page, blocked, errors } = await harness.newPage();
+    const { page, blocked, errors, consoleErrors } = await harness.newPage();
     await page.goto(customDomainUrl("home"));
     await expect
       .poll(() => slideTitles(page, "productsSlider"), { timeout: 20000 })
@@ -67,11 +67,11 @@ describe("the CMS home and free pages in Chromium", () => {
       ["croissant", 1],
     ]);
     expect(outsideRequests(blocked)).toEqual([]);
-    expect(errors).toEqual([]);
+    expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
   it("lays the home out for a phone: the hidden note is left out and the container's cells stack", async () => {
-    const { page, errors } = await harness.newPage();
+    const { page, errors, consoleErrors } = await harness.newPage();
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto(customDomainUrl("home"));
     await expect.poll(() => paragraphs(page), { timeout: 20000 }).toContain("Book a visit, a treatment or a class.");
@@ -80,12 +80,12 @@ describe("the CMS home and free pages in Chromium", () => {
     expect(slidesTop).toBeGreaterThan(introTop);
     await screenshot(page, "cms-home-phone");
     await expectAccessible(page);
-    expect(errors).toEqual([]);
+    expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
   it.each(modes)("shows one block of each content type, with safe links and frames, $mode", async ({ url, route }) => {
     await cmsDoc.set({ ...cmsBefore, home: [...(cmsBefore?.home ?? []), demoVideo] });
-    const { page, context, blocked, errors } = await harness.newPage();
+    const { page, context, blocked, errors, consoleErrors } = await harness.newPage();
     // A missing element fails its step instead of the whole test's time.
     page.setDefaultTimeout(8000);
     await page.goto(url("home"));
@@ -119,11 +119,11 @@ describe("the CMS home and free pages in Chromium", () => {
     await landsOn(page, route("product/croissant"));
     expect(context.pages()).toHaveLength(1);
     expect(outsideRequests(blocked).filter((address) => !address.startsWith(EMBED))).toEqual([]);
-    expect(errors).toEqual([]);
+    expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
   it("opens a full-screen gallery image in place, and switches the layout at 768 and 992 pixels", async () => {
-    const { page, errors } = await harness.newPage();
+    const { page, errors, consoleErrors } = await harness.newPage();
     await page.goto(customDomainUrl("home"));
     await expect.poll(() => onPage(page, ".cmsGallery ion-card").count(), { timeout: 20000 }).toBe(3);
     await onPage(page, ".cmsGallery ion-card").first().click();
@@ -143,12 +143,12 @@ describe("the CMS home and free pages in Chromium", () => {
     expect(await layout(768)).toEqual({ note: true, phoneLink: "25%" });
     expect(await layout(991)).toEqual({ note: true, phoneLink: "25%" });
     expect(await layout(992)).toEqual({ note: true, phoneLink: "25%" });
-    expect(errors).toEqual([]);
+    expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
   it("shows the default sections on an empty home, and the draft with ?test=1", async () => {
     await cmsDoc.set({ ...cmsBefore, home: [] });
-    const { page, errors } = await harness.newPage();
+    const { page, errors, consoleErrors } = await harness.newPage();
     await page.goto(customDomainUrl("home"));
     await expect
       .poll(() => onPage(page, ".homeSectionHeader h2").allTextContents(), { timeout: 20000 })
@@ -159,11 +159,11 @@ describe("the CMS home and free pages in Chromium", () => {
     const preview = await harness.newPage();
     await preview.page.goto(customDomainUrl("home?test=1"));
     await expect.poll(() => onPage(preview.page, ".cmsHeading h1").textContent(), { timeout: 20000 }).toBe("Draft home");
-    expect([...errors, ...preview.errors]).toEqual([]);
+    expect([...errors, ...consoleErrors, ...preview.errors, ...preview.consoleErrors]).toEqual([]);
   });
 
   it.each(modes)("draws a free page's colour or image behind it, $mode", async ({ url }) => {
-    const { page, errors } = await harness.newPage();
+    const { page, errors, consoleErrors } = await harness.newPage();
     await page.goto(url("our-story"));
     const area = () => onPage(page, ".cmsFreePage");
     await expect.poll(() => area().evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: 20000 }).toBe("rgb(255, 244, 224)");
@@ -172,6 +172,6 @@ describe("the CMS home and free pages in Chromium", () => {
     await page.goto(url("the-shop"));
     await expect.poll(() => area().evaluate((element) => getComputedStyle(element).backgroundImage), { timeout: 20000 }).toContain("/demo/bakery.svg");
     expect(await onPage(page, "ion-title").textContent()).toBe("the-shop");
-    expect(errors).toEqual([]);
+    expect([...errors, ...consoleErrors]).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ const isLoopback = (hostname: string) => LOOPBACK.has(hostname) || hostname.ends
 
 export interface Harness {
   browser: Browser;
-  newPage: () => Promise<{ context: BrowserContext; page: Page; blocked: string[]; errors: string[] }>;
+  newPage: () => Promise<{ context: BrowserContext; page: Page; blocked: string[]; errors: string[]; consoleErrors: string[] }>;
   close: () => Promise<void>;
 }
 
@@ -53,7 +53,12 @@ export async function startHarness(): Promise<Harness> {
       });
       const page = await context.newPage();
       page.on("pageerror", (error) => errors.push(error.message));
-      return { context, page, blocked, errors };
+      // Errors the page logs; a refused outside request shows up in `blocked` instead.
+      const consoleErrors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" && !message.text().includes("net::ERR_FAILED")) consoleErrors.push(message.text());
+      });
+      return { context, page, blocked, errors, consoleErrors };
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
