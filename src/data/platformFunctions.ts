@@ -215,6 +215,11 @@ export interface SearchProductsResult {
   numFound: number;
 }
 
+export interface SearchProductsPage extends SearchProductsResult {
+  /** Hits in the reply, those left out of `products` included: the next page starts this much later. */
+  hits: number;
+}
+
 /** Request and reply of each function; `void` where the reply body is not read. */
 export interface PlatformFunctions {
   storefrontGetPrices: { request: GetPricesRequest; reply: GetPricesReply };

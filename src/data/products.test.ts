@@ -2,7 +2,7 @@ import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { endpoints } from "./endpoints";
 import { plainHttpClient } from "./functionsClient";
-import { buildOrQuery, hitProductIds, mergeById, nextCursor, searchAddress, searchProducts } from "./products";
+import { buildOrQuery, hitProductIds, mergeById, nextCursor, searchAddress, searchProducts, searchProductsPage } from "./products";
 
 vi.mock("firebase/firestore", async (original) => ({
   ...(await original<typeof import("firebase/firestore")>()),
@@ -94,6 +94,16 @@ describe("searchProducts", () => {
     expect(result).toEqual({ products: [{ id: "p1", ...stored.p1 }, { id: "p3", ...stored.p3 }], numFound: 7 });
     expect(vi.mocked(getDocFromServer).mock.calls.map(([ref]) => (ref as DocumentReference).id)).toEqual(["p1", "p2", "p3"]);
     expect(get.mock.calls[0]?.[0]).toBe(`${endpoints.SEARCH_PRODUCTS}/?q=*&start=0&storeId=s1`);
+  });
+
+  it("counts every hit of the reply as paged, those without a product too", async () => {
+    reply({ response: { numFound: 7, docs: [{ _productId: "p1" }, { _productId: "gone" }, { _productId: "p3" }] } });
+    const page = await searchProductsPage("*", 4, "s1");
+    expect(page.products.map((product) => product.id)).toEqual(["p1", "p3"]);
+    expect(page.hits).toBe(3);
+    get.mockRejectedValue(new Error("Network Error"));
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await expect(searchProductsPage("*", 7, "s1")).resolves.toEqual({ products: [], numFound: 0, hits: 0 });
   });
 
   it("sends no Authorization header", async () => {

@@ -17,7 +17,7 @@ import { CatalogueCollection, VARIATIONS_COLLECTION, type Product, type Variatio
 import { endpoints } from "./endpoints";
 import { readDocumentOnce, readRecords, recordOf, storeCollection } from "./firestoreReads";
 import { plainHttpClient } from "./functionsClient";
-import type { SearchHit, SearchProductsResult } from "./platformFunctions";
+import type { SearchHit, SearchProductsPage, SearchProductsResult } from "./platformFunctions";
 
 export const DEFAULT_PRODUCTS_PAGE_SIZE = 100;
 
@@ -157,20 +157,30 @@ function readSearchReply(data: unknown): { numFound: number; docs: SearchHit[] }
   return { numFound: response.numFound, docs: Array.isArray(response.docs) ? (response.docs as SearchHit[]) : [] };
 }
 
-const NOTHING_FOUND: SearchProductsResult = { products: [], numFound: 0 };
+const NOTHING_FOUND: SearchProductsPage = { products: [], numFound: 0, hits: 0 };
 
-/** Never fails: every failure comes back as no products and numFound 0. */
-export async function searchProducts(q: string, start: number, storeId: string, categoryId = ""): Promise<SearchProductsResult> {
+/**
+ * One reply page read as products, with the number of hits the reply held: pages advance by hits,
+ * since hits of deleted products (and repeats) are left out of `products`. Never fails: every
+ * failure comes back as no products, no hits and numFound 0.
+ */
+export async function searchProductsPage(q: string, start: number, storeId: string, categoryId = ""): Promise<SearchProductsPage> {
   try {
     const reply = await plainHttpClient.get<unknown>(searchAddress(q, start, storeId, categoryId), { responseType: "json" });
     const { numFound, docs } = readSearchReply(reply.data);
     if (numFound === 0 || numFound < start) return { ...NOTHING_FOUND, products: [] };
     const products = await Promise.all(hitProductIds(docs).map((id) => readProduct(storeId, id, true)));
-    return { products: products.filter((product): product is Product => product !== undefined), numFound };
+    return { products: products.filter((product): product is Product => product !== undefined), numFound, hits: docs.length };
   } catch (error) {
     console.error("Product search failed", error);
     return { ...NOTHING_FOUND, products: [] };
   }
+}
+
+/** Never fails: every failure comes back as no products and numFound 0. */
+export async function searchProducts(q: string, start: number, storeId: string, categoryId = ""): Promise<SearchProductsResult> {
+  const { products, numFound } = await searchProductsPage(q, start, storeId, categoryId);
+  return { products, numFound };
 }
 
 export const productsApi = {
@@ -179,4 +189,5 @@ export const productsApi = {
   getProductVariations,
   buildOrQuery,
   searchProducts,
+  searchProductsPage,
 };
