@@ -20,10 +20,6 @@ const titled = (titleKey: string) =>
     return <PlaceholderPage title={t(titleKey)} />;
   };
 
-export const CategoriesPage = titled("MENU.CATEGORIES_TITLE");
-export const CategoryProductsPage = titled("MENU.CATEGORY_TITLE");
-export const ProductsPage = titled("MENU.PRODUCTS_TITLE");
-export const ServiceCategoriesPage = titled("MENU.SERVICE_CATEGORIES_TITLE");
 export const ServicePage = titled("MENU.SERVICE_TITLE");
 export const CartPage = titled("MENU.CART_TITLE");
 export const CheckoutPage = titled("MENU.CHECKOUT_TITLE");

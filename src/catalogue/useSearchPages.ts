@@ -60,5 +60,10 @@ export function useSearchPages(query: SearchQuery | undefined, options: SearchPa
     [isMounted],
   );
 
-  return { ...pages, hasMore: hasMorePages(pages), loadNext };
+  /** Puts the held products in another order; later pages still append at the end. */
+  const reorder = useCallback((order: (products: SearchPages["products"]) => SearchPages["products"]) => {
+    setPages((state) => ({ ...state, products: order(state.products) }));
+  }, []);
+
+  return { ...pages, hasMore: hasMorePages(pages), loadNext, reorder };
 }

@@ -10,6 +10,11 @@ export interface SearchbarProps {
   placeholder?: string;
   className?: string;
   animated?: boolean;
+  type?: "search" | "text";
+  inputmode?: "search" | "text";
+  enterkeyhint?: "search" | "done" | "enter";
+  /** Milliseconds the element waits before it reports a change; 0 reports each at once. */
+  debounce?: number;
   onInput: (value: string) => void;
 }
 

@@ -1,0 +1,48 @@
+import { IonButton, IonContent, IonFooter, IonHeader, IonList, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+import { useAppSelector } from "../state/appStore";
+import { selectCategories } from "../state/categories";
+import { CategoriesFilterMenuItem } from "./CategoriesFilterMenuItem";
+import { filterMenuRows } from "./productsRules";
+import styles from "./CategoriesFilterMenu.module.css";
+
+export const FILTER_MENU_ID = "categories";
+export const PRODUCTS_PAGE_ID = "products-page";
+
+export interface CategoriesFilterMenuProps {
+  selectedCategories: string[];
+  onToggleSelectCategory: (id: string) => void;
+  onClear: () => void;
+}
+
+export function CategoriesFilterMenu({ selectedCategories, onToggleSelectCategory, onClear }: CategoriesFilterMenuProps) {
+  const { t } = useTranslation();
+  const roots = filterMenuRows(useAppSelector(selectCategories));
+  return (
+    <IonMenu className="categoriesFilterMenu" menuId={FILTER_MENU_ID} side="end" contentId={PRODUCTS_PAGE_ID}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{t("PRODUCTS.FILTER_MENU_CATEGOREIS_TITLE")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList lines="none">
+          {roots.map((category) => (
+            <CategoriesFilterMenuItem
+              key={category.id}
+              category={category}
+              selectedCategories={selectedCategories}
+              onToggleSelectCategory={onToggleSelectCategory}
+              padding={0}
+            />
+          ))}
+        </IonList>
+      </IonContent>
+      <IonFooter className={styles.footer}>
+        <IonButton size="small" fill="outline" onClick={onClear}>
+          {t("PRODUCTS.FILTER_MENU_CLEAR_BUTTON")}
+        </IonButton>
+      </IonFooter>
+    </IonMenu>
+  );
+}
