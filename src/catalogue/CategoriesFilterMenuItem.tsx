@@ -35,7 +35,7 @@ export function CategoriesFilterMenuItem({ category, selectedCategories, onToggl
           disabled={children.length === 0}
           onClick={() => setIsExpanded((expanded) => !expanded)}
         >
-          {children.length ? <IonIcon slot="icon-only" icon={isExpanded ? chevronDownOutline : chevronForwardOutline} /> : null}
+          {children.length ? <IonIcon slot="icon-only" aria-hidden="true" icon={isExpanded ? chevronDownOutline : chevronForwardOutline} /> : null}
         </IonButton>
         <img className={styles.image} src={category.image?.src || undefined} alt={category.image?.alt ?? ""} />
         <IonLabel>{name}</IonLabel>

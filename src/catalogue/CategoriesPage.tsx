@@ -27,12 +27,13 @@ interface CategoriesGridProps {
 }
 
 function CategoriesGrid({ title, placeholder, emptyMessage, categories, isLoaded, isService = false, order }: CategoriesGridProps) {
+  const { t } = useTranslation();
   const [search, setSearch] = useState("");
   const matching = matchingTopLevel(categories, search);
   const shown = order ? order(matching) : matching;
   return (
     <Page title={title}>
-      <SearchHeader title={title} start={<IonMenuButton menu="main" />} placeholder={placeholder} search={search} onSearch={setSearch} />
+      <SearchHeader title={title} start={<IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />} placeholder={placeholder} search={search} onSearch={setSearch} />
       <IonContent>
         {!isLoaded ? (
           <GridSkeleton cols={SKELETON_CELLS} />

@@ -17,7 +17,7 @@ export function ProductsToolbar({ searchTerm, onChangeSearch, onOpenSortActionSh
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonMenuButton menu="main" />
+          <IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />
         </IonButtons>
         <Searchbar
           className="productsToolbar__searchbar"
@@ -35,11 +35,11 @@ export function ProductsToolbar({ searchTerm, onChangeSearch, onOpenSortActionSh
           <CartButton />
           <IonMenuToggle menu={FILTER_MENU_ID} autoHide={false}>
             <IonButton className="productsToolbar__filter" aria-label={t("PRODUCTS.FILTER_MENU_CATEGOREIS_TITLE")}>
-              <IonIcon slot="icon-only" icon={listOutline} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={listOutline} />
             </IonButton>
           </IonMenuToggle>
           <IonButton className="productsToolbar__sort" aria-label={t("PRODUCTS.LIST_BY_HEADER")} onClick={onOpenSortActionSheet}>
-            <IonIcon slot="icon-only" icon={swapVerticalOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={swapVerticalOutline} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

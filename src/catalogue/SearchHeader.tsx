@@ -38,11 +38,11 @@ export function SearchHeader({ title, start, placeholder, search, onSearch, canS
           <IonButtons slot="end">
             {searching ? (
               <IonButton aria-label={t("CLOSE")} className="searchHeader__close" onClick={close}>
-                <IonIcon slot="icon-only" icon={closeOutline} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
               </IonButton>
             ) : (
               <IonButton aria-label={t("SEARCH")} className="searchHeader__search" onClick={() => setIsSearching(true)}>
-                <IonIcon slot="icon-only" icon={searchOutline} />
+                <IonIcon slot="icon-only" aria-hidden="true" icon={searchOutline} />
               </IonButton>
             )}
           </IonButtons>
