@@ -25,28 +25,30 @@ export function CategoriesFilterMenuItem({ category, selectedCategories, onToggl
   const name = getLocalizedText(category.name, i18n.language);
   return (
     <>
-      <IonItem className="categoriesFilterMenuItem" style={{ paddingInlineStart: `${padding}px` }}>
-        <IonButton
-          size="small"
-          fill="clear"
-          slot="start"
-          aria-label={name}
-          aria-expanded={children.length ? isExpanded : undefined}
-          disabled={children.length === 0}
-          onClick={() => setIsExpanded((expanded) => !expanded)}
-        >
-          {children.length ? <IonIcon slot="icon-only" aria-hidden="true" icon={isExpanded ? chevronDownOutline : chevronForwardOutline} /> : null}
-        </IonButton>
-        <img className={styles.image} src={category.image?.src || undefined} alt={category.image?.alt ?? ""} />
-        <IonLabel>{name}</IonLabel>
-        <IonCheckbox
-          slot="end"
-          name={category.id}
-          aria-label={name}
-          checked={selectedCategories.includes(category.id)}
-          onIonChange={() => onToggleSelectCategory(category.id)}
-        />
-      </IonItem>
+      <div className="categoriesFilterMenuItem" style={{ paddingInlineStart: `${padding}px` }}>
+        <IonItem>
+          <IonButton
+            size="small"
+            fill="clear"
+            slot="start"
+            aria-label={name}
+            aria-expanded={children.length ? isExpanded : undefined}
+            disabled={children.length === 0}
+            onClick={() => setIsExpanded((expanded) => !expanded)}
+          >
+            {children.length ? <IonIcon slot="icon-only" aria-hidden="true" icon={isExpanded ? chevronDownOutline : chevronForwardOutline} /> : null}
+          </IonButton>
+          <img className={styles.image} src={category.image?.src || undefined} alt={category.image?.alt ?? ""} />
+          <IonLabel>{name}</IonLabel>
+          <IonCheckbox
+            slot="end"
+            name={category.id}
+            aria-label={name}
+            checked={selectedCategories.includes(category.id)}
+            onIonChange={() => onToggleSelectCategory(category.id)}
+          />
+        </IonItem>
+      </div>
       {isExpanded
         ? children.map((child) => (
             <CategoriesFilterMenuItem

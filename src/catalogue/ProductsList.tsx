@@ -26,10 +26,10 @@ export function ProductsList({ products, numFound }: { products: Product[]; numF
         </span>
         <div>
           <IonButton fill="clear" aria-label="grid" color={isGrid ? "primary" : "medium"} onClick={() => setMode(ListViewMode.grid)}>
-            <IonIcon slot="icon-only" icon={gridOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={gridOutline} />
           </IonButton>
           <IonButton fill="clear" aria-label="list" color={isGrid ? "medium" : "primary"} onClick={() => setMode(ListViewMode.list)}>
-            <IonIcon slot="icon-only" icon={listOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={listOutline} />
           </IonButton>
         </div>
       </div>
