@@ -4,6 +4,9 @@ import { BULK_STORE_ID } from "../seed/data/productsBulk";
 import { PORT, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
 import { db, expectAccessible } from "./kit";
 
+// The page shell's social SDK is the one outside request the app makes; the harness aborts it.
+const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
+
 const storeUrl = (storeId: string, path: string) => `http://localhost:${PORT}/${storeId}/${path}`;
 
 interface SearchRequest {
@@ -69,7 +72,7 @@ describe("products and categories pages in Chromium", () => {
     await searchInput(page).fill("zzqx");
     await expect.poll(() => page.locator(".noSearchResults").textContent(), { timeout: 5000 }).toContain("zzqx");
     await screenshot(page, "products-no-results");
-    expect(blocked).toEqual([]);
+    expect(blocked.filter((url) => url !== SOCIAL_SDK)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -161,7 +164,7 @@ describe("products and categories pages in Chromium", () => {
     const rows = page.locator(".categoriesFilterMenu .categoriesFilterMenuItem");
     await rows.first().locator("ion-button").click();
     await expect.poll(() => rows.count()).toBeGreaterThan(4);
-    const [parent, child] = await Promise.all([0, 1].map((index) => rows.nth(index).locator("ion-label").boundingBox()));
+    const [parent, child] = await Promise.all([0, 1].map((index) => rows.nth(index).locator("ion-item").boundingBox()));
     if (dir === "ltr") expect(Math.round(child!.x - parent!.x)).toBe(16);
     else expect(Math.round(parent!.x + parent!.width - (child!.x + child!.width))).toBe(16);
     await screenshot(page, `products-filter-menu-${language}`);
