@@ -50,7 +50,7 @@ export const TOOLS_END = 120;
 export const GARDEN_START = 110;
 export const BULK_PRODUCT_COUNT = 230;
 
-function bulkProduct(index: number) {
+export function bulkProduct(index: number) {
   const number = String(index + 1).padStart(3, "0");
   const kinds = index < TOOLS_END ? toolKinds : gardenKinds;
   const kind = kinds[index % kinds.length];
@@ -102,7 +102,7 @@ export const bulkCategories = [
   { id: BULK_CATEGORIES.garden, name: { en: "Garden", ar: "حديقة", es: "Jardín", fr: "Jardin" }, image: { src: image("package"), alt: "Garden" } },
 ];
 
-const bulkStore = {
+export const bulkStore = {
   storeName: { en: "Bulk Hardware", ar: "متجر العدد", es: "Ferretería", fr: "Quincaillerie" },
   description: { en: "A large catalogue", ar: "كتالوج كبير", es: "Un catálogo grande", fr: "Un grand catalogue" },
   logo: "",
