@@ -149,26 +149,30 @@ describe("products and categories pages in Chromium", () => {
     }
   });
 
+  // A guest gets the store's first language when the store loads.
   it.each([
     ["en", "ltr"],
     ["ar", "rtl"],
   ])("indents a child row of the filter menu on the inline-start side in %s", async (language, dir) => {
-    const { page, context, errors } = await harness.newPage();
-    await context.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [STORE_ID, JSON.stringify({ language, isDarkTheme: false })] as const,
-    );
-    await page.goto(storeUrl(STORE_ID, "products"));
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 20000 }).toBe(dir);
-    await openFilterMenu(page);
-    const rows = page.locator(".categoriesFilterMenu .categoriesFilterMenuItem");
-    await rows.first().locator("ion-button").click();
-    await expect.poll(() => rows.count()).toBeGreaterThan(4);
-    const [parent, child] = await Promise.all([0, 1].map((index) => rows.nth(index).locator("ion-item").boundingBox()));
-    if (dir === "ltr") expect(Math.round(child!.x - parent!.x)).toBe(16);
-    else expect(Math.round(parent!.x + parent!.width - (child!.x + child!.width))).toBe(16);
-    await screenshot(page, `products-filter-menu-${language}`);
-    await expectAccessible(page);
-    expect(errors).toEqual([]);
+    const store = db.doc(`stores/${STORE_ID}`);
+    const languages = (await store.get()).get("languages") as string[];
+    await store.update({ languages: [language, ...languages.filter((other) => other !== language)] });
+    try {
+      const { page, errors } = await harness.newPage();
+      await page.goto(storeUrl(STORE_ID, "products"));
+      await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 20000 }).toBe(dir);
+      await openFilterMenu(page);
+      const rows = page.locator(".categoriesFilterMenu .categoriesFilterMenuItem");
+      await rows.first().locator("ion-button").click();
+      await expect.poll(() => rows.count()).toBeGreaterThan(4);
+      const [parent, child] = await Promise.all([0, 1].map((index) => rows.nth(index).locator("ion-item").boundingBox()));
+      if (dir === "ltr") expect(Math.round(child!.x - parent!.x)).toBe(16);
+      else expect(Math.round(parent!.x + parent!.width - (child!.x + child!.width))).toBe(16);
+      await screenshot(page, `products-filter-menu-${language}`);
+      await expectAccessible(page);
+      expect(errors).toEqual([]);
+    } finally {
+      await store.update({ languages });
+    }
   });
 });
