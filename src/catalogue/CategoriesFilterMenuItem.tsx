@@ -1,10 +1,11 @@
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { chevronDownOutline, chevronForwardOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Category } from "../data/catalogueRecords";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { Checkbox } from "../ui/Checkbox";
 import { selectCategories } from "../state/categories";
 import { FILTER_MENU_INDENT_PX, filterMenuRows } from "./productsRules";
 import styles from "./CategoriesFilterMenu.module.css";
@@ -40,13 +41,9 @@ export function CategoriesFilterMenuItem({ category, selectedCategories, onToggl
           </IonButton>
           <img className={styles.image} src={category.image?.src || undefined} alt={category.image?.alt ?? ""} />
           <IonLabel>{name}</IonLabel>
-          <IonCheckbox
-            slot="end"
-            name={category.id}
-            aria-label={name}
-            checked={selectedCategories.includes(category.id)}
-            onIonChange={() => onToggleSelectCategory(category.id)}
-          />
+          <div slot="end">
+            <Checkbox name={category.id} aria-label={name} checked={selectedCategories.includes(category.id)} onChange={() => onToggleSelectCategory(category.id)} />
+          </div>
         </IonItem>
       </div>
       {isExpanded

@@ -43,7 +43,7 @@ export function CategoryProductsPage() {
     <Page title={title}>
       <SearchHeader
         title={title}
-        start={<IonBackButton text="" aria-label={t("BACK")} defaultHref={storePath("categories")} />}
+        start={<IonBackButton text="" aria-label={t("UI.BACK")} defaultHref={storePath("categories")} />}
         placeholder={t("CATEGORIES.SEARCH")}
         search={search}
         onSearch={setSearch}

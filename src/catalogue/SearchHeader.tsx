@@ -37,7 +37,7 @@ export function SearchHeader({ title, start, placeholder, search, onSearch, canS
         {canSearch ? (
           <IonButtons slot="end">
             {searching ? (
-              <IonButton aria-label={t("CLOSE")} className="searchHeader__close" onClick={close}>
+              <IonButton aria-label={t("UI.CLOSE")} className="searchHeader__close" onClick={close}>
                 <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
               </IonButton>
             ) : (

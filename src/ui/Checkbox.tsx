@@ -10,6 +10,7 @@ export interface CheckboxProps {
   name?: string;
   disabled?: boolean;
   justify?: "start" | "end" | "space-between";
+  "aria-label"?: string;
   onChange: (checked: boolean) => void;
   children?: ReactNode;
 }
