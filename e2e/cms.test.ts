@@ -122,13 +122,13 @@ describe("the CMS home and free pages in Chromium", () => {
     expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
-  it("opens a full-screen gallery image in place, and switches the layout at 768 and 992 pixels", async () => {
+  it.each(modes)("opens a full-screen gallery image in place, and switches the layout at 768 and 992 pixels, $mode", async ({ url, route }) => {
     const { page, errors, consoleErrors } = await harness.newPage();
-    await page.goto(customDomainUrl("home"));
+    await page.goto(url("home"));
     await expect.poll(() => onPage(page, ".cmsGallery ion-card").count(), { timeout: 20000 }).toBe(3);
     await onPage(page, ".cmsGallery ion-card").first().click();
     await expect.poll(() => page.locator("ion-modal.galleryModal img").last().getAttribute("src")).toBe("/demo/bread.svg");
-    expect(await pathOf(page)).toBe("/home");
+    expect(await pathOf(page)).toBe(route("home"));
     await page.locator("ion-modal.galleryModal ion-button").last().click();
 
     const layout = async (width: number) => {
@@ -146,10 +146,10 @@ describe("the CMS home and free pages in Chromium", () => {
     expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
-  it("shows the default sections on an empty home, and the draft with ?test=1", async () => {
+  it.each(modes)("shows the default sections on an empty home, and the draft with ?test=1, $mode", async ({ url }) => {
     await cmsDoc.set({ ...cmsBefore, home: [] });
     const { page, errors, consoleErrors } = await harness.newPage();
-    await page.goto(customDomainUrl("home"));
+    await page.goto(url("home"));
     await expect
       .poll(() => onPage(page, ".homeSectionHeader h2").allTextContents(), { timeout: 20000 })
       .toEqual([expect.stringMatching(/products$/), "Categories"]);
@@ -157,7 +157,7 @@ describe("the CMS home and free pages in Chromium", () => {
     await expectAccessible(page);
 
     const preview = await harness.newPage();
-    await preview.page.goto(customDomainUrl("home?test=1"));
+    await preview.page.goto(url("home?test=1"));
     await expect.poll(() => onPage(preview.page, ".cmsHeading h1").textContent(), { timeout: 20000 }).toBe("Draft home");
     expect([...errors, ...consoleErrors, ...preview.errors, ...preview.consoleErrors]).toEqual([]);
   });
