@@ -1,6 +1,7 @@
 // The demo store's CMS home: one block of each kind the block list renders so far, over real
 // catalogue ids, so that the start-up shows cards, sliders, a container and per-viewport layouts.
 import type { CMSItem, CMSPageEntry, ItemOptions, ResponsiveView } from "../../src/data/cmsRecords";
+import { CHECK_IN_FORM_ID, CHECK_OUT_FORM_ID, CONTACT_FORM_ID } from "./forms";
 import { richText } from "./texts";
 
 const image = (name: string) => `/demo/${name}.svg`;
@@ -160,6 +161,17 @@ export const demoHome: CMSItem[] = [
         { id: "slide-product", type: "PRODUCT", value: "croissant" },
         { id: "slide-service", type: "SERVICE", value: "haircut" },
       ],
+    },
+  },
+  { id: "contact-form", type: "FORM", component: { formId: CONTACT_FORM_ID } },
+  {
+    id: "front-desk",
+    type: "ATTENDANCE",
+    component: {
+      attendanceId: "front-desk",
+      label: { en: "Front desk", ar: "مكتب الاستقبال", es: "Recepción", fr: "Accueil" },
+      checkIn: { formId: CHECK_IN_FORM_ID, isIncludesLocation: true },
+      checkOut: { formId: CHECK_OUT_FORM_ID, isIncludesLocation: false },
     },
   },
 ];
