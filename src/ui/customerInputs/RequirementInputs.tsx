@@ -1,12 +1,15 @@
-import { IonButton, IonButtons, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonNote } from "@ionic/react";
+import { IonButton, IonButtons, IonIcon, IonInput, IonItem, IonLabel, IonNote } from "@ionic/react";
 import { checkmarkOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { lazy, Suspense, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useSettings } from "../../auth/SettingsProvider";
 import type { CustomerRequirementField } from "../../data/storeRecords";
 import { Datetime } from "../Datetime";
 import { inputChangeOf, type InputChangeHandler } from "./inputChange";
 import { readFieldDate, requirementDateLimits, requirementNumberLimits } from "./requirementLimits";
+
+// The dialog element is fetched with the first date field, not with the page.
+const Modal = lazy(() => import("../Modal"));
 
 type LimitField = Pick<CustomerRequirementField, "id" | "hasMinValue" | "min" | "hasMaxValue" | "max" | "dateType">;
 
@@ -77,25 +80,27 @@ export function RequirementDateInput({ label, value, field, onChangeRequirement 
           {shownDate(value, language)}
         </IonNote>
       </IonItem>
-      <IonModal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} className="requirementDate__modal" aria-label={label}>
-        <Datetime
-          ref={picker}
-          className="requirementDate__picker"
-          presentation="date-time"
-          locale={language}
-          value={pickerValue}
-          min={min}
-          max={max}
-          onChange={(event) => onChangeRequirement(inputChangeOf(event, field.id))}
-        >
-          <IonButtons slot="buttons">
-            {/* With buttons of its own the picker keeps a pick until it is confirmed; this also closes the dialog. */}
-            <IonButton className="requirementDate__done" aria-label={t("UI.DONE")} onClick={() => void picker.current?.confirm(true)}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={checkmarkOutline} />
-            </IonButton>
-          </IonButtons>
-        </Datetime>
-      </IonModal>
+      <Suspense fallback={null}>
+        <Modal isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} className="requirementDate__modal" aria-label={label}>
+          <Datetime
+            ref={picker}
+            className="requirementDate__picker"
+            presentation="date-time"
+            locale={language}
+            value={pickerValue}
+            min={min}
+            max={max}
+            onChange={(event) => onChangeRequirement(inputChangeOf(event, field.id))}
+          >
+            <IonButtons slot="buttons">
+              {/* With buttons of its own the picker keeps a pick until it is confirmed; this also closes the dialog. */}
+              <IonButton className="requirementDate__done" aria-label={t("UI.DONE")} onClick={() => void picker.current?.confirm(true)}>
+                <IonIcon slot="icon-only" aria-hidden="true" icon={checkmarkOutline} />
+              </IonButton>
+            </IonButtons>
+          </Datetime>
+        </Modal>
+      </Suspense>
     </>
   );
 }
