@@ -5,13 +5,14 @@ import { seedCatalogue } from "./data/catalogue";
 import { seedAuth, seedCustomers } from "./data/customers";
 import { seedStores } from "./data/demoStore";
 import { seedForms } from "./data/forms";
+import { seedPricing } from "./data/pricing";
 import { seedProductsBulk } from "./data/productsBulk";
 
 /** Queues one document write; fixed ids make every run give the same data. */
 export type Put = (path: string, data: Record<string, unknown>) => void;
 
 // Each area of the demo data adds one writer here.
-const writers: ((put: Put) => void)[] = [seedStores, seedCatalogue, seedProductsBulk, seedCustomers, seedActivity, seedForms];
+const writers: ((put: Put) => void)[] = [seedStores, seedCatalogue, seedProductsBulk, seedCustomers, seedActivity, seedForms, seedPricing];
 
 export async function seed(db: Firestore): Promise<void> {
   const writer = db.bulkWriter();

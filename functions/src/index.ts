@@ -7,3 +7,4 @@ export { storefrontCancelOrder } from "./storefrontCancelOrder";
 export { storefrontSendResetPasswordEmail } from "./storefrontSendResetPasswordEmail";
 export { storefrontSendVerificationEmail } from "./storefrontSendVerificationEmail";
 export { storefrontRegister } from "./storefrontRegister";
+export { storefrontGetPrices } from "./storefrontGetPrices";
