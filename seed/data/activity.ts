@@ -1,6 +1,7 @@
 // The demo customer's activity in the demo store: orders in several statuses, bookings, wallet
 // movements, and notifications, some addressed to someone else.
 import type { UserNotification, WalletTransaction } from "../../src/data/activityRecords";
+import type { ServiceAddon } from "../../src/data/catalogueRecords";
 import type { Booking, Order, OrderBooking, OrderProduct, OrderUser } from "../../src/data/orderRecords";
 import {
   BookingStatus,
@@ -136,6 +137,22 @@ export const demoBookings: Booking[] = [
   { ...haircut("2026-05-06T14:00:00.000Z", BookingStatus.confirmed, PaymentStatus.pending), id: "demo-booking-upcoming", slot: "14:00", createdAt: "2026-04-20T09:20:00.000Z" },
   { ...haircut("2026-04-12T10:00:00.000Z", BookingStatus.attended, PaymentStatus.completed), id: "demo-booking-attended", slot: "10:00", createdAt: "2026-04-10T11:05:00.000Z" },
   { ...haircut("2026-03-30T12:00:00.000Z", BookingStatus.missed, PaymentStatus.pending), id: "demo-booking-missed", slot: "12:00", createdAt: "2026-03-25T12:00:00.000Z" },
+  // With add-ons, one of them without a price: the details page lists them in their own card.
+  {
+    ...haircut("2026-05-08T16:00:00.000Z", BookingStatus.cancelled, PaymentStatus.pending),
+    bookingService: {
+      ...haircut("", BookingStatus.cancelled, PaymentStatus.pending).bookingService,
+      addons: [
+        { key: "wash", name: { en: "Hair wash", ar: "غسيل الشعر", es: "Lavado", fr: "Shampooing" }, duration: 15, durationUnit: TimeUnit.minute, price: 30, isSingle: true },
+        // Stored without a price, as older add-ons are.
+        { key: "massage", name: { en: "Scalp massage", ar: "تدليك فروة الرأس", es: "Masaje capilar", fr: "Massage du cuir chevelu" }, duration: 10, durationUnit: TimeUnit.minute, isSingle: true } as unknown as ServiceAddon,
+      ],
+    },
+    total: 230,
+    id: "demo-booking-addons",
+    slot: "16:00",
+    createdAt: "2026-04-22T08:00:00.000Z",
+  },
 ];
 
 const movement = (id: string, createdAt: string, type: WalletTransaction["type"], amount: number, beforeCredit: number, issue: string, notes = ""): WalletTransaction => ({
@@ -168,6 +185,12 @@ const plainText = (text: string): RichText => ({
     entityRanges: [],
   })),
   entityMap: {},
+});
+
+// The first paragraph's characters from `offset` in bold.
+const withBold = (text: RichText, offset: number, length: number): RichText => ({
+  ...text,
+  blocks: text.blocks.map((block, index) => (index === 0 ? { ...block, inlineStyleRanges: [{ offset, length, style: "BOLD" }] } : block)),
 });
 
 const notification = (id: string, fields: Partial<UserNotification>): UserNotification => ({
@@ -205,6 +228,14 @@ export const demoNotifications: UserNotification[] = [
     clicks: [DEMO_CUSTOMER.uid],
     title: "Welcome to the Demo Corner Shop",
     body: plainText("Thanks for joining us."),
+  }),
+  // Opens its own page, where the body shows with its styles.
+  notification("demo-notice-news", {
+    type: NotificationType.notification,
+    referenceId: "",
+    title: "Opening hours this week",
+    body: withBold(plainText("We open late on Friday.\nSee you soon!"), 8, 9),
+    createdAt: "2026-04-21T08:00:00.000Z",
   }),
   // Not addressed to the demo customer: it must never reach their list.
   notification("demo-notice-other", {

@@ -146,6 +146,14 @@ describe("notification writes", () => {
     expect(writes.markViewed).toHaveBeenCalledWith("s1", "u1", [notification("new")]);
   });
 
+  it("writes nothing on a second entry once every notification is viewed", async () => {
+    const store = container("u1");
+    store.dispatch(setNotifications([notification("seen", ["u1"]), notification("other", ["u2", "u1"])]));
+    await store.dispatch(viewAllNotifications());
+    await store.dispatch(viewAllNotifications());
+    expect(writes.markViewed).not.toHaveBeenCalled();
+  });
+
   it("writes nothing for nobody signed in", async () => {
     const store = container(null);
     store.dispatch(setNotifications([notification("new")]));

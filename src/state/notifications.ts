@@ -41,11 +41,10 @@ export const viewAllNotifications = (): NotificationsThunk => async (_dispatch, 
   const state = getState();
   const uid = currentUid();
   if (!uid) return;
-  await markNotificationsViewed(
-    state.storeReducer.store.id,
-    uid,
-    notificationsToMarkViewed(state.notificationsReducer.notifications, uid),
-  );
+  // Every entry of the list page asks; once all are viewed it costs no write.
+  const unviewed = notificationsToMarkViewed(state.notificationsReducer.notifications, uid);
+  if (unviewed.length === 0) return;
+  await markNotificationsViewed(state.storeReducer.store.id, uid, unviewed);
 };
 
 /** Records the signed-in person's click, and their view when missing. */

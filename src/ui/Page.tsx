@@ -2,9 +2,9 @@ import { IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
 
 // React hoists <title> into the head; the newest mounted page's title is put first, so it wins.
-export function Page({ title, children }: { title: string; children?: ReactNode }) {
+export function Page({ title, id, children }: { title: string; id?: string; children?: ReactNode }) {
   return (
-    <IonPage>
+    <IonPage id={id}>
       <title>{title}</title>
       {children}
     </IonPage>

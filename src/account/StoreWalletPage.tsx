@@ -1,0 +1,95 @@
+import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon, IonItem, IonList, IonListHeader, IonSpinner, IonText } from "@ionic/react";
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectCustomer } from "../state/customer";
+import {
+  selectIsStoreWalletTransactionsLoaded,
+  selectStoreWalletTransactions,
+  subscribeToWalletTransactions,
+  type WalletTransaction,
+} from "../state/storeWalletTransactions";
+import { Divider } from "../ui/Divider";
+import { formatDateTime, formatMoney } from "../ui/formatting";
+import { Loader } from "../ui/Loader";
+import { ToolbarPage } from "../ui/ToolbarPage";
+import styles from "./StoreWallet.module.css";
+import { transactionLook } from "./walletRules";
+
+export function EmptyTransactions({ isLoading }: { isLoading: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div className={`emptyTransactions ${styles.empty}`}>
+      {isLoading ? <IonSpinner color="primary" aria-label={t("PLEASE_WAIT")} /> : <IonText>{t("NO_TRANSACTIONS")}</IonText>}
+    </div>
+  );
+}
+
+export function TransactionItemView({ transaction }: { transaction: WalletTransaction }) {
+  const { t } = useTranslation();
+  const look = transactionLook(transaction.type);
+  const money = (amount: number) => formatMoney(amount, t("EGP"));
+  return (
+    <IonItem className="transactionItem">
+      <div className={styles.row}>
+        <div className={styles.start}>
+          <IonText color="primary">
+            <p className="transactionItem__issue">{transaction.issue}</p>
+          </IonText>
+          <p>{formatDateTime(transaction.createdAt)}</p>
+          <p>{transaction.notes}</p>
+        </div>
+        <div className={styles.end}>
+          <IonText color="primary">
+            <p className="transactionItem__before">{money(transaction.beforeCredit)}</p>
+          </IonText>
+          <IonText color={look.color}>
+            <p className={`transactionItem__amount transactionItem__amount--${look.color} ${styles.amount}`}>
+              <IonIcon icon={look.icon} aria-hidden="true" />
+              {money(transaction.amount)}
+            </p>
+          </IonText>
+          <IonText color="primary">
+            <p className="transactionItem__after">{money(transaction.afterCredit)}</p>
+          </IonText>
+        </div>
+      </div>
+    </IonItem>
+  );
+}
+
+export function StoreWalletCard() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const customer = useAppSelector(selectCustomer);
+  const transactions = useAppSelector(selectStoreWalletTransactions);
+  const isLoaded = useAppSelector(selectIsStoreWalletTransactionsLoaded);
+
+  useEffect(() => {
+    dispatch(subscribeToWalletTransactions());
+  }, [dispatch]);
+
+  return (
+    <IonCard className="storeWalletCard">
+      <IonCardHeader>
+        <IonCardSubtitle>{t("STORE_WALLET_CREDIT")}</IonCardSubtitle>
+        {/* Records written before the wallet existed have no credit. */}
+        <IonCardTitle className="storeWalletCard__credit">{formatMoney(customer?.walletCredit ?? 0, t("EGP"))}</IonCardTitle>
+      </IonCardHeader>
+      <Divider />
+      <IonList lines="full">
+        {transactions.length > 0 ? <IonListHeader>{t("STORE_WALLET_TRANSACTIONS")}</IonListHeader> : null}
+        {transactions.map((transaction) => (
+          <TransactionItemView key={transaction.id} transaction={transaction} />
+        ))}
+      </IonList>
+      {transactions.length === 0 ? <EmptyTransactions isLoading={!isLoaded} /> : null}
+    </IonCard>
+  );
+}
+
+export function StoreWalletPage() {
+  const { t } = useTranslation();
+  const customer = useAppSelector(selectCustomer);
+  return <ToolbarPage title={t("STORE_WALLET")}>{customer ? <StoreWalletCard /> : <Loader />}</ToolbarPage>;
+}

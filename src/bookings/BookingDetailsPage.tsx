@@ -1,0 +1,124 @@
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow, IonText } from "@ionic/react";
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { useRouteId } from "../app/routeParams";
+import type { ServiceAddon } from "../data/catalogueRecords";
+import { getLocalizedText } from "../data/localizedText";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectBookings, subscribeToBookings, type Booking } from "../state/bookings";
+import { Divider } from "../ui/Divider";
+import { Loader } from "../ui/Loader";
+import { ToolbarPage } from "../ui/ToolbarPage";
+import styles from "./Bookings.module.css";
+import { formatDateTime, formatMoney } from "../ui/formatting";
+import { bookingCreationTime, bookingDuration } from "./bookingsRules";
+
+export function BookingDetailsItem({ label, value, fullWidth = false, color }: { label: string; value: string; fullWidth?: boolean; color?: string }) {
+  return (
+    <IonCol size="12" sizeMd={fullWidth ? "12" : "6"} className="bookingDetailsItem">
+      <p className={styles.cellLabel}>{label}</p>
+      <IonText color={color}>
+        <p className={styles.cellValue}>{value}</p>
+      </IonText>
+    </IonCol>
+  );
+}
+
+export function BookingDetailsInfo({ booking }: { booking: Booking }) {
+  const { t, i18n } = useTranslation();
+  const { duration, unit } = bookingDuration(booking);
+  return (
+    <IonCard className="bookingDetailsInfo">
+      <IonCardHeader>
+        <IonCardTitle>{t("PAGE.BOOKING_DETAILS.BOOKING_DETAILS_INFO_TITLE")}</IonCardTitle>
+      </IonCardHeader>
+      <Divider />
+      <IonCardContent>
+        <IonGrid>
+          <IonRow>
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.SERVICE_NAME_LABEL")} value={getLocalizedText(booking.bookingService?.name, i18n.language)} />
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_STATUS_LABEL")} value={t(booking.bookingStatus)} />
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_TIME_LABEL")} value={formatDateTime(booking.bookingTime)} />
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_CREATION_TIME_LABEL")} value={formatDateTime(bookingCreationTime(booking))} />
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_TOTAL_AMOUNT_LABEL")} value={formatMoney(booking.total, t("EGP"))} />
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_DURATION_LABEL")} value={`${duration} ${t(unit)}`} />
+          </IonRow>
+        </IonGrid>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+export function BookingAddonsTableHeader() {
+  const { t } = useTranslation();
+  return (
+    <tr>
+      <th className={styles.start}>{t("PAGE.BOOKING_DETAILS.ADDON_NAME_TABLE_HEADER_LABEL")}</th>
+      <th className={styles.centre}>{t("PAGE.BOOKING_DETAILS.ADDON_DURATION_TABLE_HEADER_LABEL")}</th>
+      <th className={styles.centre}>{t("PAGE.BOOKING_DETAILS.ADDON_FEES_TABLE_HEADER_LABEL")}</th>
+    </tr>
+  );
+}
+
+export function BookingAddonItem({ addon }: { addon: ServiceAddon }) {
+  const { t, i18n } = useTranslation();
+  return (
+    <tr className="bookingAddonItem">
+      <td className={styles.start}>{getLocalizedText(addon.name, i18n.language)}</td>
+      <td className={styles.centre}>{`${addon.duration} ${t(addon.durationUnit)}`}</td>
+      <td className={styles.centre}>{addon.price ?? 0}</td>
+    </tr>
+  );
+}
+
+export function BookingAddons({ addons }: { addons: ServiceAddon[] }) {
+  const { t } = useTranslation();
+  return (
+    <IonCard className="bookingAddons">
+      <IonCardHeader>
+        <IonCardTitle>{t("PAGE.BOOKING_DETAILS.BOOKING_ADDONS_INFO_TITLE")}</IonCardTitle>
+      </IonCardHeader>
+      <Divider />
+      <IonCardContent>
+        <div className={styles.tableScroller}>
+          <table className={styles.table}>
+            <thead>
+              <BookingAddonsTableHeader />
+            </thead>
+            <tbody>
+              {addons.map((addon) => (
+                <BookingAddonItem key={addon.key} addon={addon} />
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+export function BookingDetailsPage() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const bookingId = useRouteId("bookingId");
+  const booking = useAppSelector((state) => selectBookings(state).find((entry) => entry.id === bookingId));
+  const addons = booking?.bookingService?.addons ?? [];
+
+  // A deep link arrives before any list page started the listener.
+  useEffect(() => {
+    dispatch(subscribeToBookings());
+  }, [dispatch]);
+
+  return (
+    <ToolbarPage id="bookingDetails" title={t("PAGE.BOOKING_DETAILS.PAGE_TITLE")}>
+      {booking ? (
+        <>
+          <BookingDetailsInfo booking={booking} />
+          {addons.length > 0 ? <BookingAddons addons={addons} /> : null}
+        </>
+      ) : (
+        <Loader />
+      )}
+    </ToolbarPage>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonList } from "@ionic/react";
+import { useEffect, useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectBookings, selectIsBookingsSubscribed, subscribeToBookings } from "../state/bookings";
+import { EmptyView } from "../ui/EmptyView";
+import { Loader } from "../ui/Loader";
+import { ToolbarPage } from "../ui/ToolbarPage";
+import { BookingItem } from "./BookingItem";
+import { sortBookingsOldestFirst } from "./bookingsRules";
+
+export function BookingsPage() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const bookings = useAppSelector(selectBookings);
+  const isSubscribed = useAppSelector(selectIsBookingsSubscribed);
+  const sorted = useMemo(() => sortBookingsOldestFirst(bookings), [bookings]);
+
+  useEffect(() => {
+    dispatch(subscribeToBookings());
+  }, [dispatch]);
+
+  return (
+    <ToolbarPage id="bookingsPage" title={t("PAGE.BOOKINGS.PAGE_TITLE")}>
+      {!isSubscribed ? (
+        <Loader />
+      ) : sorted.length === 0 ? (
+        <EmptyView message={t("PAGE.BOOKINGS.NO_BOOKINGS_LABEL")} />
+      ) : (
+        <IonList lines="none">
+          {sorted.map((booking) => (
+            <BookingItem key={booking.id} booking={booking} />
+          ))}
+        </IonList>
+      )}
+    </ToolbarPage>
+  );
+}
