@@ -43,12 +43,10 @@ export function TransactionItemView({ transaction }: { transaction: WalletTransa
           <IonText color="primary">
             <p className="transactionItem__before">{money(transaction.beforeCredit)}</p>
           </IonText>
-          <IonText color={look.color}>
-            <p className={`transactionItem__amount transactionItem__amount--${look.color} ${styles.amount}`}>
-              <IonIcon icon={look.icon} aria-hidden="true" />
-              {money(transaction.amount)}
-            </p>
-          </IonText>
+          <p className={`transactionItem__amount transactionItem__amount--${look.color} ${styles.amount} ${styles[look.color]}`}>
+            <IonIcon icon={look.icon} aria-hidden="true" />
+            {money(transaction.amount)}
+          </p>
           <IonText color="primary">
             <p className="transactionItem__after">{money(transaction.afterCredit)}</p>
           </IonText>

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow, IonText } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow } from "@ionic/react";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
@@ -11,15 +11,14 @@ import { Loader } from "../ui/Loader";
 import { ToolbarPage } from "../ui/ToolbarPage";
 import styles from "./Bookings.module.css";
 import { formatDateTime, formatMoney } from "../ui/formatting";
+import { bookingStatusColor, type StatusColor } from "../ui/statusColors";
 import { bookingCreationTime, bookingDuration } from "./bookingsRules";
 
-export function BookingDetailsItem({ label, value, fullWidth = false, color }: { label: string; value: string; fullWidth?: boolean; color?: string }) {
+export function BookingDetailsItem({ label, value, fullWidth = false, color }: { label: string; value: string; fullWidth?: boolean; color?: StatusColor }) {
   return (
     <IonCol size="12" sizeMd={fullWidth ? "12" : "6"} className="bookingDetailsItem">
       <p className={styles.cellLabel}>{label}</p>
-      <IonText color={color}>
-        <p className={styles.cellValue}>{value}</p>
-      </IonText>
+      <p className={`${styles.cellValue} ${color ? `bookingDetailsItem__value--${color} ${styles[color]}` : ""}`}>{value}</p>
     </IonCol>
   );
 }
@@ -37,7 +36,7 @@ export function BookingDetailsInfo({ booking }: { booking: Booking }) {
         <IonGrid>
           <IonRow>
             <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.SERVICE_NAME_LABEL")} value={getLocalizedText(booking.bookingService?.name, i18n.language)} />
-            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_STATUS_LABEL")} value={t(booking.bookingStatus)} />
+            <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_STATUS_LABEL")} value={t(booking.bookingStatus)} color={bookingStatusColor(booking.bookingStatus)} />
             <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_TIME_LABEL")} value={formatDateTime(booking.bookingTime)} />
             <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_CREATION_TIME_LABEL")} value={formatDateTime(bookingCreationTime(booking))} />
             <BookingDetailsItem label={t("PAGE.BOOKING_DETAILS.BOOKING_TOTAL_AMOUNT_LABEL")} value={formatMoney(booking.total, t("EGP"))} />

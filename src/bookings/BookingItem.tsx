@@ -6,6 +6,7 @@ import type { Booking } from "../state/bookings";
 import { useStorePath } from "../state/useStorePath";
 import styles from "./Bookings.module.css";
 import { formatDateTime, formatMoney } from "../ui/formatting";
+import { bookingStatusColor } from "../ui/statusColors";
 import { bookingCreationTime } from "./bookingsRules";
 
 export const BookingItem = memo(function BookingItem({ booking }: { booking: Booking }) {
@@ -20,7 +21,7 @@ export const BookingItem = memo(function BookingItem({ booking }: { booking: Boo
               <IonCol>
                 <h2 className={`bookingItem__serviceName ${styles.serviceName}`}>{getLocalizedText(booking.bookingService?.name, i18n.language)}</h2>
                 <p className={`bookingItem__bookingDate ${styles.bookingDate}`}>{formatDateTime(bookingCreationTime(booking))}</p>
-                <IonBadge className="bookingItem__status">{t(booking.bookingStatus)}</IonBadge>
+                <IonBadge className="bookingItem__status" color={bookingStatusColor(booking.bookingStatus)}>{t(booking.bookingStatus)}</IonBadge>
               </IonCol>
               <IonCol size="auto" className={`bookingItem__detailsContainer ${styles.detailsContainer}`}>
                 <p className={`bookingItem__total ${styles.total}`}>{formatMoney(booking.total, t("EGP"))}</p>

@@ -65,9 +65,10 @@ describe("booking details", () => {
   ] as ServiceAddon[];
 
   it("shows the service's own duration and one row per add-on, a missing price as 0", () => {
-    details([booking("b1", "2026-05-01T09:00:00Z", { addons })], "b1");
+    details([{ ...booking("b1", "2026-05-01T09:00:00Z", { addons }), bookingStatus: BookingStatus.cancelled }], "b1");
     expect(document.querySelector("#bookingDetails")).not.toBeNull();
     expect(screen.getByText("45 MINUTE")).toBeTruthy();
+    expect(screen.getByText("CANCELLED").className).toContain("bookingDetailsItem__value--danger");
     const rows = Array.from(document.querySelectorAll(".bookingAddonItem"), (row) => Array.from(row.children, (cell) => cell.textContent));
     expect(rows).toEqual([
       ["Wash", "15 MINUTE", "30"],
