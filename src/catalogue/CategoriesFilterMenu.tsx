@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonList, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonHeader, IonList, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
+import { Footer } from "../ui/Footer";
 import { useTranslation } from "react-i18next";
 import { useAppSelector } from "../state/appStore";
 import { selectCategories } from "../state/categories";
@@ -38,11 +39,11 @@ export function CategoriesFilterMenu({ selectedCategories, onToggleSelectCategor
           ))}
         </IonList>
       </IonContent>
-      <IonFooter className={styles.footer}>
+      <Footer className={styles.footer}>
         <IonButton size="small" fill="outline" onClick={onClear}>
           {t("PRODUCTS.FILTER_MENU_CLEAR_BUTTON")}
         </IonButton>
-      </IonFooter>
+      </Footer>
     </IonMenu>
   );
 }

@@ -1,4 +1,5 @@
-import { IonBackButton, IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from "@ionic/react";
+import { IonBackButton, IonContent } from "@ionic/react";
+import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
@@ -52,9 +53,7 @@ export function CategoryProductsPage() {
       <IonContent>
         {!store.hideSubcategories && pages.query && slider.length > 0 ? <CategoriesSlider categoriesIds={slider} /> : null}
         <ProductsList products={pages.products} numFound={pages.numFound} />
-        <IonInfiniteScroll disabled={!pages.hasMore} onIonInfinite={(event) => void pages.loadNext(() => void event.target.complete())}>
-          <IonInfiniteScrollContent className={styles.loader} />
-        </IonInfiniteScroll>
+        <InfiniteScroll disabled={!pages.hasMore} onInfinite={(complete) => void pages.loadNext(complete)} contentClassName={styles.loader} />
       </IonContent>
     </Page>
   );

@@ -1,4 +1,5 @@
-import { IonCol, IonGrid, IonRow, IonSkeletonText } from "@ionic/react";
+import { IonCol, IonGrid, IonRow } from "@ionic/react";
+import { SkeletonText } from "../ui/SkeletonText";
 import styles from "./GridSkeleton.module.css";
 
 /** The grid pages' placeholder while their categories load. */
@@ -8,7 +9,7 @@ export function GridSkeleton({ cols }: { cols: number }) {
       <IonRow>
         {Array.from({ length: cols }, (_, index) => (
           <IonCol key={index} size="6" sizeSm="4" sizeMd="3" sizeLg="2">
-            <IonSkeletonText animated className={styles.cell} />
+            <SkeletonText animated className={styles.cell} />
           </IonCol>
         ))}
       </IonRow>

@@ -1,9 +1,10 @@
-import { IonChip, IonLabel } from "@ionic/react";
+import { IonLabel } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { pickByIds } from "../data/catalogueRules";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
 import { selectCategories } from "../state/categories";
+import { Chip } from "../ui/Chip";
 
 /** One chip per selected category, in selection order. */
 export function ProductsCategoriesChips({ filteredCategories }: { filteredCategories: string[] }) {
@@ -12,9 +13,9 @@ export function ProductsCategoriesChips({ filteredCategories }: { filteredCatego
   return (
     <div className="productsCategoriesChips">
       {chosen.map((category) => (
-        <IonChip key={category.id} color="primary">
+        <Chip key={category.id} color="primary">
           <IonLabel>{getLocalizedText(category.name, i18n.language)}</IonLabel>
-        </IonChip>
+        </Chip>
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
+import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { closeOutline, trendingDownOutline, trendingUpOutline } from "ionicons/icons";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -73,9 +74,11 @@ export function ProductsPage() {
             </p>
           ) : null}
           <ProductsList products={pages.products} numFound={pages.numFound} />
-          <IonInfiniteScroll disabled={!pages.hasMore} onIonInfinite={(event) => void pages.loadNext(() => void event.target.complete())}>
-            <IonInfiniteScrollContent className={`productsLoader ${styles.loader}`} />
-          </IonInfiniteScroll>
+          <InfiniteScroll
+            disabled={!pages.hasMore}
+            onInfinite={(complete) => void pages.loadNext(complete)}
+            contentClassName={`productsLoader ${styles.loader}`}
+          />
           {sortWanted ? (
             <Suspense fallback={null}>
               <ActionSheet

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from "@ionic/react";
 import { close } from "ionicons/icons";
 import { lazy, Suspense, useRef } from "react";
 import { useTranslation } from "react-i18next";
+import { OnDemandModal } from "./OnDemandModal";
 import type { GalleryModalImage } from "./swiperSlides";
 import "./GalleryModal.css";
 
@@ -30,7 +31,7 @@ export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
     content = <img className="galleryModal__image" src={gallery[0].src} alt={gallery[0].alt} />;
   }
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} mode="ios" className="galleryModal">
+    <OnDemandModal ref={modal} isOpen={isOpen} onDidDismiss={onClose} mode="ios" className="galleryModal">
       <IonHeader className="ion-no-border" translucent>
         <IonToolbar>
           <IonButtons slot="end">
@@ -41,6 +42,6 @@ export function GalleryModal({ gallery, isOpen, onClose }: GalleryModalProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>{content}</IonContent>
-    </IonModal>
+    </OnDemandModal>
   );
 }

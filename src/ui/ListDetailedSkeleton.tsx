@@ -1,4 +1,5 @@
-import { IonGrid, IonRow, IonSkeletonText } from "@ionic/react";
+import { IonGrid, IonRow } from "@ionic/react";
+import { SkeletonText } from "./SkeletonText";
 import "./ListDetailedSkeleton.css";
 
 export function ListDetailedSkeleton({ rows }: { rows: number }) {
@@ -7,11 +8,11 @@ export function ListDetailedSkeleton({ rows }: { rows: number }) {
       {Array.from({ length: rows }, (_, index) => (
         <IonRow key={index} className="listDetailedSkeletonItem">
           <div className="listDetailedSkeletonItem__imageContainer">
-            <IonSkeletonText animated className="listDetailedSkeletonItem__image" />
+            <SkeletonText animated className="listDetailedSkeletonItem__image" />
           </div>
           <div className="listDetailedSkeletonItem__detailsContainer">
-            <IonSkeletonText animated className="listDetailedSkeletonItem__title" />
-            <IonSkeletonText animated className="listDetailedSkeletonItem__description" />
+            <SkeletonText animated className="listDetailedSkeletonItem__title" />
+            <SkeletonText animated className="listDetailedSkeletonItem__description" />
           </div>
         </IonRow>
       ))}

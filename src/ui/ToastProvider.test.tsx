@@ -25,9 +25,18 @@ describe("toasts", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("replaces an open toast at once and closes 2000 ms after the latest launch", () => {
+  it("fetches the toast element with the first launch only", async () => {
+    render(<ToastProvider><Launcher /></ToastProvider>);
+    expect(toastElement()).toBeNull();
+    press("plain");
+    await act(() => vi.dynamicImportSettled());
+    expect(toastElement().message).toBe("Plain");
+  });
+
+  it("replaces an open toast at once and closes 2000 ms after the latest launch", async () => {
     render(<ToastProvider><Launcher /></ToastProvider>);
     press("plain");
+    await act(() => vi.dynamicImportSettled());
     wait(500);
     press("failed");
     expect(shown()).toMatchObject({ isOpen: true, message: "Failed", color: "danger" });

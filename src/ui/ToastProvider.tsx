@@ -1,5 +1,6 @@
-import { IonToast } from "@ionic/react";
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+
+const Toast = lazy(() => import("./Toast"));
 
 export type ToastPosition = "top" | "middle" | "bottom";
 
@@ -35,10 +36,13 @@ export const useToast = (): ToastContextValue => useContext(ToastContext);
 
 export function ToastProvider({ children, toast: initialToast = closedToast }: { children?: ReactNode; toast?: ToastState }) {
   const [toast, setToast] = useState<ToastState>(initialToast);
+  // The toast element is fetched with the first launch, and stays for the later ones.
+  const [launched, setLaunched] = useState(initialToast.isOpen);
 
   const launchToast = useCallback<LaunchToast>((message, color = "primary", position = "bottom", duration = 2000) => {
     // A fresh object even for the same message, so its timer starts over.
     setToast({ isOpen: true, color, position, message, duration });
+    setLaunched(true);
   }, []);
 
   // One timer per state: a newer launch cancels the older toast's timer.
@@ -53,8 +57,11 @@ export function ToastProvider({ children, toast: initialToast = closedToast }: {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      {/* No duration here: the provider's own timer closes it, and the user cannot. */}
-      <IonToast isOpen={toast.isOpen} message={toast.message} color={toast.color} position={toast.position} />
+      {launched ? (
+        <Suspense fallback={null}>
+          <Toast {...toast} />
+        </Suspense>
+      ) : null}
     </ToastContext.Provider>
   );
 }

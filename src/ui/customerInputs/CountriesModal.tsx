@@ -7,7 +7,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonThumbnail,
   IonToolbar,
 } from "@ionic/react";
@@ -15,6 +14,7 @@ import { closeOutline } from "ionicons/icons";
 import { memo, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Country } from "../../data/storeRecords";
+import { OnDemandModal } from "../OnDemandModal";
 import { Searchbar } from "../Searchbar";
 import { filterCountries } from "./countrySearch";
 import { useCountries } from "./useCountries";
@@ -42,7 +42,7 @@ export const CountriesModal = memo(function CountriesModal({ isOpen, onSelectCou
   };
 
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal" aria-label={t("SIGNUP.CHOOSE_COUNTRY")}>
+    <OnDemandModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal" aria-label={t("SIGNUP.CHOOSE_COUNTRY")}>
       <IonHeader>
         <IonToolbar color="primary">
           <Searchbar value={search} placeholder={t("SEARCH")} onInput={setSearch} />
@@ -65,6 +65,6 @@ export const CountriesModal = memo(function CountriesModal({ isOpen, onSelectCou
           ))}
         </IonList>
       </IonContent>
-    </IonModal>
+    </OnDemandModal>
   );
 });
