@@ -1,7 +1,10 @@
 // `npm run bench:products`: the products page on a store of 1,000 products, run inside an emulator
 // session (scripts/with-emulators.mjs). It seeds the store, builds and serves the app, opens the
 // page in Chromium and prints the page's DOM size with 20, 100 and 200 products shown, and the
-// document reads per shown product of the first page and of a next page. Figures, not a test.
+// document reads per shown product of the first page and of a next page, the browser's (through the
+// counting proxy) and the search function's (counted inside the functions emulator by
+// scripts/functionReads.cjs, which the npm script preloads). Figures, not a test.
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { getApps, initializeApp } from "firebase-admin/app";
 import { getFirestore } from "firebase-admin/firestore";
@@ -49,6 +52,16 @@ const domSize = (page) =>
     return { document: all.length, withShadow: all.length + shadow };
   });
 const cards = (page) => page.locator(`${PAGE} .productView`).count();
+// The search function's reads so far, from the lines its worker appends.
+const searchFunctionReads = () => {
+  const file = process.env.BENCH_FUNCTION_READS;
+  if (!file || !existsSync(file)) return 0;
+  return readFileSync(file, "utf8")
+    .split("\n")
+    .map((line) => line.split(" "))
+    .filter(([target]) => /(^|-)productSearch$/.test(target ?? ""))
+    .reduce((sum, [, reads]) => sum + Number(reads), 0);
+};
 const productReads = (counter) => counter.details.filter((detail) => detail.includes(`stores/${STORE_ID}/products/`)).length;
 
 async function showAtLeast(page, count) {
@@ -78,21 +91,44 @@ try {
   page.on("request", (request) => {
     if (request.url().includes("/productSearch/search/")) searches.push(new URL(request.url()).searchParams.get("start"));
   });
+  // The function's first search builds the store's index (a read of every product): done once
+  // beforehand, so that the figures are those of an instance that holds it.
+  const warmUp = await browser.newPage();
+  await warmUp.goto(`http://localhost:${PORT}/${STORE_ID}/products`);
+  await warmUp.locator(`${PAGE} .productView`).nth(19).waitFor({ timeout: 60000 });
+  await warmUp.close();
+  searches.length = 0;
+  const before = { reads: productReads(counter), search: searchFunctionReads() };
+  console.log(`\nWarm-up: ${before.search} reads by the search function (its index of the store)`);
+
   await page.goto(`http://localhost:${PORT}/${STORE_ID}/products`);
   await page.locator(`${PAGE} .productView`).nth(19).waitFor({ timeout: 60000 });
   await page.waitForTimeout(3000);
-  const first = { shown: await cards(page), reads: productReads(counter) };
+  const first = {
+    shown: await cards(page),
+    reads: productReads(counter) - before.reads,
+    search: searchFunctionReads() - before.search,
+  };
   const dom = { [first.shown]: await domSize(page) };
   await showAtLeast(page, 40);
-  const next = { shown: (await cards(page)) - first.shown, reads: productReads(counter) - first.reads };
+  const next = {
+    shown: (await cards(page)) - first.shown,
+    reads: productReads(counter) - before.reads - first.reads,
+    search: searchFunctionReads() - before.search - first.search,
+  };
   for (const count of SHOWN.slice(1)) {
     await showAtLeast(page, count);
     dom[await cards(page)] = await domSize(page);
   }
   console.log(`\nProducts page, store of ${PRODUCTS} products, ${searches.length} search requests (starts ${searches.join(", ")})`);
   for (const [shown, size] of Object.entries(dom)) console.log(`  ${shown} products shown: ${size.document} elements (${size.withShadow} with shadow roots)`);
-  console.log(`  first page: ${first.reads} product reads for ${first.shown} products (${(first.reads / first.shown).toFixed(2)} per product)`);
-  console.log(`  next page: ${next.reads} product reads for ${next.shown} products (${(next.reads / next.shown).toFixed(2)} per product)`);
+  for (const [name, part] of [["first page", first], ["next page", next]]) {
+    const total = part.reads + part.search;
+    console.log(
+      `  ${name}: ${part.reads} product reads by the app + ${part.search} by the search function for ${part.shown} products` +
+        ` (${(total / part.shown).toFixed(2)} per product)`,
+    );
+  }
 } finally {
   await browser.close();
   proxy.close();

@@ -32,9 +32,7 @@ export function CatalogueCard({ route, label, picture, options, className, child
         aria-label={showsDetails && !isCircle ? undefined : label}
         className={`${styles.card} ${isCircle ? styles.circle : ""}`}
       >
-        <div style={{ height: getCardImageHeight(options, windowHeight) }}>
-          <ImageWithFallback src={picture ?? ""} className={styles.picture} />
-        </div>
+        <ImageWithFallback src={picture ?? ""} className={styles.picture} height={getCardImageHeight(options, windowHeight)} />
         {showsDetails && !isCircle && <div className={styles.details}>{children}</div>}
       </IonCard>
       {showsDetails && isCircle && <div className={styles.outside}>{children}</div>}

@@ -1,4 +1,4 @@
-import { IonButton, IonCol, IonGrid, IonIcon, IonRow } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { gridOutline, listOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -34,15 +34,13 @@ export function ProductsList({ products, numFound }: { products: Product[]; numF
         </div>
       </div>
       {isGrid ? (
-        <IonGrid>
-          <IonRow>
-            {products.map((product) => (
-              <IonCol key={product.id} size="6" sizeSm="4" sizeMd="4" sizeLg="3">
-                <ProductView product={product} isShowCategories />
-              </IonCol>
-            ))}
-          </IonRow>
-        </IonGrid>
+        // A CSS grid with the kit's column sizes and padding: each card is its own cell, with no
+        // column element around it (long lists stay lighter).
+        <div className={styles.grid}>
+          {products.map((product) => (
+            <ProductView key={product.id} product={product} isShowCategories />
+          ))}
+        </div>
       ) : (
         products.map((product) => <ProductListItem key={product.id} product={product} isShowCategories />)
       )}

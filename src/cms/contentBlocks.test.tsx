@@ -150,10 +150,11 @@ describe("gallery", () => {
     const [fullscreen, linked] = Array.from(document.querySelectorAll("ion-card.cmsGalleryImage"));
     expect([fullscreen.getAttribute("router-link"), linked.getAttribute("router-link")]).toEqual([null, "/demo-store/category/bakery"]);
     const modal = () => Array.from(document.querySelectorAll("ion-modal")).at(-1) as HTMLIonModalElement;
-    expect(modal().isOpen).toBe(false);
+    // The modal element comes with the first opening, not with the page.
+    expect(document.querySelector("ion-modal")).toBeNull();
     fireEvent.click(fullscreen);
-    await waitFor(() => expect(modal().isOpen).toBe(true));
-    expect(modal().querySelector("img")!.getAttribute("src")).toBe("https://img.test/1.png");
+    await waitFor(() => expect(modal().querySelector("img")?.getAttribute("src")).toBe("https://img.test/1.png"));
+    expect(modal().isOpen).toBe(true);
     // Closing empties the address, so the modal is closed again before the test ends.
     await act(() => modal().dismiss());
     await waitFor(() => expect(modal().isOpen).toBe(false));

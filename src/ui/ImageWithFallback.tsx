@@ -6,10 +6,12 @@ import "./ImageWithFallback.css";
 export interface ImageWithFallbackProps {
   src: string;
   className?: string;
+  /** The container's height (a card's picture area); its class sizes it otherwise. */
+  height?: number | string;
   isLoaded?: (isLoaded: boolean) => void;
 }
 
-export const ImageWithFallback = memo(function ImageWithFallback({ src, className, isLoaded }: ImageWithFallbackProps) {
+export const ImageWithFallback = memo(function ImageWithFallback({ src, className, height, isLoaded }: ImageWithFallbackProps) {
   const logo = useAppSelector(selectStore).logo ?? "";
   // The source that failed; a new `src` no longer matches it, which resets the fallback.
   const [failedSrc, setFailedSrc] = useState<string>();
@@ -32,7 +34,7 @@ export const ImageWithFallback = memo(function ImageWithFallback({ src, classNam
   };
 
   return (
-    <div className={className ? `image ${className}` : "image"}>
+    <div className={className ? `image ${className}` : "image"} style={height === undefined ? undefined : { height }}>
       <img src={shown || undefined} alt="" onLoad={() => onLoaded.current?.(true)} onError={onError} />
     </div>
   );
