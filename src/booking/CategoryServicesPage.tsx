@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { closeOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { loadServices } from "../state/services";
 import { loadServiceCategories, selectServiceCategories } from "../state/servicesCategories";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { Page } from "../ui/Page";
 import { Searchbar } from "../ui/Searchbar";
 import { categoryServices, searchSubcategories } from "./servicesRules";
@@ -39,6 +39,7 @@ export function CategoryServicesPage() {
   const category = categories.find((entry) => entry.id === categoryId);
   const title = getLocalizedText(category?.name, i18n.language);
   const hasSubcategories = searchSubcategories(categories, categoryId, "").length > 0;
+  const isSearching = isSearchOpen && hasSubcategories;
   const sliderIds = searchSubcategories(categories, categoryId, text).map((child) => child.id);
   const listed = useMemo(
     () => sortByLocalizedName(categoryServices(services, categories, categoryId), i18n.language),
@@ -48,40 +49,29 @@ export function CategoryServicesPage() {
   return (
     // The document keeps a title while the category is unknown; the toolbar stays empty then.
     <Page title={title || t("MENU.SERVICE_CATEGORY_TITLE")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton defaultHref={storePath("service-categories")} />
-          </IonButtons>
-          {isSearchOpen && hasSubcategories ? (
-            <>
-              <Searchbar ref={searchbar} animated value={text} placeholder={t("SERVICE_CATEGORIES.SEARCH")} onInput={setText} />
-              <IonButtons slot="end">
-                <IonButton
-                  aria-label={t("UI.CLOSE")}
-                  onClick={() => {
-                    setIsSearchOpen(false);
-                    setText("");
-                  }}
-                >
-                  <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
-                </IonButton>
-              </IonButtons>
-            </>
-          ) : (
-            <>
-              <IonTitle>{title}</IonTitle>
-              <IonButtons slot="end">
-                {hasSubcategories && (
-                  <IonButton className="categoryServicesPage__searchButton" aria-label={t("SERVICE_CATEGORIES.SEARCH")} onClick={() => setIsSearchOpen(true)}>
-                    <IonIcon slot="icon-only" aria-hidden="true" icon={searchOutline} />
-                  </IonButton>
-                )}
-              </IonButtons>
-            </>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        defaultHref={storePath("service-categories")}
+        title={title}
+        end={
+          isSearching ? (
+            <IonButton
+              aria-label={t("UI.CLOSE")}
+              onClick={() => {
+                setIsSearchOpen(false);
+                setText("");
+              }}
+            >
+              <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
+            </IonButton>
+          ) : hasSubcategories ? (
+            <IonButton className="categoryServicesPage__searchButton" aria-label={t("SERVICE_CATEGORIES.SEARCH")} onClick={() => setIsSearchOpen(true)}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={searchOutline} />
+            </IonButton>
+          ) : null
+        }
+      >
+        {isSearching ? <Searchbar ref={searchbar} animated value={text} placeholder={t("SERVICE_CATEGORIES.SEARCH")} onInput={setText} /> : null}
+      </BackHeader>
       <IonContent>
         {sliderIds.length > 0 && <CategoriesSlider isService categoriesIds={sliderIds} />}
         <ServicesListContainer services={listed} />

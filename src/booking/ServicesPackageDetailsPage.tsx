@@ -1,11 +1,11 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from "@ionic/react";
+import { IonContent, useIonRouter } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppDispatch } from "../state/appStore";
 import { addServicesPackageToCart } from "../state/cart";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { CartButton } from "../ui/CartButton";
 import { Loader } from "../ui/Loader";
 import { Page } from "../ui/Page";
@@ -40,17 +40,7 @@ export function ServicesPackageDetailsPage() {
   return (
     // The document keeps a title while the package loads; the toolbar stays empty until then.
     <Page title={title || t("SERVICES_PACKAGES")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton defaultHref={storePath("services-packages")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader defaultHref={storePath("services-packages")} title={title} end={<CartButton />} />
       <IonContent>
         {servicesPackage ? <ServicesPackageDetails servicesPackage={servicesPackage} onAddToCart={() => void addToCart()} /> : <Loader />}
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
@@ -14,7 +14,7 @@ import { loadCategories, selectCategories } from "../state/categories";
 import { loadUnits } from "../state/units";
 import { useStorePath } from "../state/useStorePath";
 import { AddToCartFab } from "../ui/AddToCartFab";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { Carousel } from "../ui/Carousel";
 import { CartButton } from "../ui/CartButton";
 import { CategoryBadge } from "../ui/CategoryBadge";
@@ -57,17 +57,7 @@ function ProductDetails({ id }: { id: string | undefined }) {
 
   return (
     <Page title={title}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton defaultHref={storePath("products")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader defaultHref={storePath("products")} title={title} end={<CartButton />} />
       {product ? <ProductContent product={product} variations={variations} title={title} /> : <IonContent><Loader /></IonContent>}
     </Page>
   );

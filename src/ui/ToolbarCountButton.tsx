@@ -8,7 +8,10 @@ export interface ToolbarCountButtonProps {
   path: string;
   icon: string;
   count: number;
-  /** The link's name; the badge's count follows it. */
+  /**
+   * The link's name; the badge's count follows it as a plain word, so that the name holds the text
+   * seen on the button (a count in brackets reads as an aside and is not matched to it).
+   */
   label: string;
 }
 
@@ -17,7 +20,7 @@ export function ToolbarCountButton({ className, path, icon, count, label }: Tool
   const badge = countBadgeText(count);
   const storePath = useStorePath();
   return (
-    <IonButton className={className} routerLink={storePath(path)} aria-label={badge ? `${label} (${badge})` : label}>
+    <IonButton className={className} routerLink={storePath(path)} aria-label={badge ? `${label} ${badge}` : label}>
       <IonIcon slot="icon-only" aria-hidden="true" icon={icon} />
       {badge && (
         <IonBadge color="danger" aria-hidden="true" className={`${className}__itemsBadge toolbarButton__itemsBadge`}>

@@ -55,6 +55,8 @@ describe("toolbar badges", () => {
     const badge = badgeOf(<CartButton />);
     expect(badge?.textContent).toBe(text);
     expect(badge?.classList.contains("cartButton__itemsBadge")).toBe(true);
+    // The accessible name holds the count the button shows.
+    expect(badge?.closest("ion-button")?.getAttribute("aria-label")).toBe(`MENU.CART_TITLE ${text}`);
   });
 
   it("shows no badge for an empty cart", () => {
