@@ -3,7 +3,7 @@
 // page in Chromium and prints the page's DOM size with 20, 100 and 200 products shown, and the
 // document reads per shown product of the first page and of a next page, the browser's (through the
 // counting proxy) and the search function's (counted inside the functions emulator by
-// scripts/functionReads.cjs, which the npm script preloads). Figures, not a test.
+// scripts/functionReads.mjs, which the npm script preloads). Figures, not a test.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { getApps, initializeApp } from "firebase-admin/app";

@@ -8,7 +8,6 @@ import {
   IonMenu,
   IonMenuToggle,
   IonTitle,
-  IonToggle,
   IonToolbar,
   useIonRouter,
 } from "@ionic/react";
@@ -34,10 +33,11 @@ import powerdByDark from "./media/powerdByDark.svg";
 // Merchants name their entries' icons; the icon set's files are served beside the app, one per name.
 const iconFile = (name: string) => `/svg/${name}.svg`;
 
-// The language select and the overlays it opens are fetched when the menu first opens; a menu
-// mounted again later in the run (after a language change) shows it at once.
+// The language select with the overlays it opens, and the theme toggle, are fetched when the menu
+// first opens; a menu mounted again later in the run (after a language change) shows them at once.
 const Select = lazy(() => import("../ui/Select"));
-let selectWanted = false;
+const Toggle = lazy(() => import("../ui/Toggle"));
+let menuHasOpened = false;
 
 /** The app's one side menu, over the route outlet; empty while the store or the person is blocked. */
 export function Menu() {
@@ -52,7 +52,7 @@ export function Menu() {
   const { pathname } = useLocation();
   const router = useIonRouter();
   const storePath = useStorePath();
-  const [showSelect, setShowSelect] = useState(selectWanted);
+  const [hasOpened, setHasOpened] = useState(menuHasOpened);
 
   if (user?.disabled === true || store.active !== true) return null;
 
@@ -79,8 +79,8 @@ export function Menu() {
       side="start"
       type="overlay"
       onIonWillOpen={() => {
-        selectWanted = true;
-        setShowSelect(true);
+        menuHasOpened = true;
+        setHasOpened(true);
       }}
     >
       <IonHeader>
@@ -121,7 +121,7 @@ export function Menu() {
                 {languages.length > 1 ? (
                   <IonItem lines="none">
                     <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
-                    {showSelect ? (
+                    {hasOpened ? (
                       <Suspense fallback={null}>
                         <Select
                           className={styles.languageSelector}
@@ -142,13 +142,13 @@ export function Menu() {
                 ) : null}
                 <IonItem lines="none">
                   <IonIcon slot="start" icon={isDarkTheme ? moonOutline : sunnyOutline} aria-hidden="true" />
-                  <IonToggle
-                    color="primary"
-                    checked={isDarkTheme}
-                    onIonChange={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}
-                  >
-                    {t("MENU.DARKMODE_TITLE")}
-                  </IonToggle>
+                  {hasOpened ? (
+                    <Suspense fallback={null}>
+                      <Toggle color="primary" checked={isDarkTheme} onChange={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}>
+                        {t("MENU.DARKMODE_TITLE")}
+                      </Toggle>
+                    </Suspense>
+                  ) : null}
                 </IonItem>
               </>
             )}

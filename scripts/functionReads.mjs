@@ -1,10 +1,10 @@
-// Preloaded (NODE_OPTIONS=--require) into the functions emulator's workers by `npm run bench:products`:
+// Preloaded (NODE_OPTIONS=--import) into the functions emulator's workers by `npm run bench:products`:
 // counts the document reads each function makes through the Admin SDK, as the billing does (a query
 // costs one read per document and one when it finds none), and appends "<function> <reads>" lines
 // to BENCH_FUNCTION_READS. Inert in every other process.
-const { appendFileSync, mkdirSync } = require("node:fs");
-const { dirname } = require("node:path");
-const Module = require("node:module");
+import { appendFileSync, mkdirSync } from "node:fs";
+import Module from "node:module";
+import { dirname } from "node:path";
 
 const file = process.env.BENCH_FUNCTION_READS;
 const target = process.env.FUNCTION_TARGET;
