@@ -1,4 +1,5 @@
-import { IonBackButton, IonContent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
+import { BackButton } from "../ui/BackButton";
 import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -44,7 +45,7 @@ export function CategoryProductsPage() {
     <Page title={title}>
       <SearchHeader
         title={title}
-        start={<IonBackButton text="" aria-label={t("UI.BACK")} defaultHref={storePath("categories")} />}
+        start={<BackButton defaultHref={storePath("categories")} />}
         placeholder={t("CATEGORIES.SEARCH")}
         search={search}
         onSearch={setSearch}
