@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
@@ -41,6 +41,35 @@ function iconFiles(): Plugin {
   };
 }
 
+// The invoices' font is served from the site root in both host modes ("/assets/fonts/<file>"):
+// the package's static TTF faces (Latin and Arabic), under the names the invoice code asks for,
+// with their licence beside them.
+function invoiceFontFiles(): Plugin {
+  const source = resolve(import.meta.dirname, "node_modules", "@expo-google-fonts", "cairo");
+  const files: Record<string, string> = {
+    "Cairo-Regular.ttf": join(source, "400Regular", "Cairo_400Regular.ttf"),
+    "Cairo-Bold.ttf": join(source, "700Bold", "Cairo_700Bold.ttf"),
+    "Cairo-OFL.txt": join(source, "LICENSE_FONT"),
+  };
+  return {
+    name: "invoice-font-files",
+    configureServer(server) {
+      server.middlewares.use("/assets/fonts", (req, res, next) => {
+        const name = (req.url ?? "").split("?")[0].replace(/^\//, "");
+        if (!Object.hasOwn(files, name)) return next();
+        const file = files[name];
+        res.setHeader("Content-Type", file.endsWith(".ttf") ? "font/ttf" : "text/plain; charset=utf-8");
+        res.end(readFileSync(file));
+      });
+    },
+    writeBundle(options) {
+      const target = join(options.dir ?? resolve(import.meta.dirname, "dist"), "assets", "fonts");
+      mkdirSync(target, { recursive: true });
+      for (const [name, file] of Object.entries(files)) copyFileSync(file, join(target, name));
+    },
+  };
+}
+
 // The production bundle leaves out the SDK's pipeline-only regex engine (see the stand-in's note).
 function withoutPipelineRegex(): Plugin {
   const standIn = resolve(import.meta.dirname, "src", "data", "pipelineRegexStandIn.ts");
@@ -76,7 +105,7 @@ function chunkModules(): Plugin {
 const merchantHosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
 
 export default defineConfig({
-  plugins: [react(), browserTestPages(), iconFiles(), withoutPipelineRegex(), chunkModules()],
+  plugins: [react(), browserTestPages(), iconFiles(), invoiceFontFiles(), withoutPipelineRegex(), chunkModules()],
   server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   build: {

@@ -146,9 +146,9 @@ export const DELIVERY_METHOD_CHECKOUT_LABEL_KEYS: Record<DeliveryMethod, string>
 export const InvoiceSize = { a4: "A4", a7: "A7" } as const;
 export type InvoiceSize = ValueOf<typeof InvoiceSize>;
 
-/** A store without a size gets the A4 invoice; any value but "A4" gets the receipt. */
+/** A store without a size (absent or empty) gets the A4 invoice; any value but "A4" gets the receipt. */
 export function usesA4Invoice(orderInvoiceSize: unknown): boolean {
-  return orderInvoiceSize == null || orderInvoiceSize === InvoiceSize.a4;
+  return orderInvoiceSize == null || orderInvoiceSize === "" || orderInvoiceSize === InvoiceSize.a4;
 }
 
 export const PaymentMethod = {

@@ -34,3 +34,25 @@ export async function hapticTap(): Promise<void> {
   const { Haptics, ImpactStyle } = await import("@capacitor/haptics");
   await Haptics.impact({ style: ImpactStyle.Light });
 }
+
+const blobToBase64 = (blob: Blob): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ""));
+    reader.onerror = () => reject(reader.error ?? new Error("The file could not be read"));
+    reader.readAsDataURL(blob);
+  });
+
+/**
+ * A web view ignores a link's download, so in the phone app the file is written to the app's
+ * documents and handed to the system's share sheet, from which the customer opens or keeps it.
+ */
+export async function saveFileOnDevice(blob: Blob, fileName: string): Promise<void> {
+  const [{ Filesystem, Directory }, { Share }] = await Promise.all([import("@capacitor/filesystem"), import("@capacitor/share")]);
+  const { uri } = await Filesystem.writeFile({ path: fileName, data: await blobToBase64(blob), directory: Directory.Documents, recursive: true });
+  try {
+    await Share.share({ title: fileName, url: uri });
+  } catch {
+    // Closing the share sheet rejects; the file is saved all the same.
+  }
+}
