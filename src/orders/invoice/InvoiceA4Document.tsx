@@ -1,4 +1,5 @@
 import { Document, Image, Page, Text, View } from "@react-pdf/renderer";
+import { InvoiceSize } from "../../data/enums";
 import { getLocalizedText } from "../../data/localizedText";
 import type { Order, OrderBooking, OrderProduct } from "../../data/orderRecords";
 import { a4Styles as s } from "./invoiceA4Styles";
@@ -217,7 +218,7 @@ export function InvoiceA4Total({ total, voucherCode }: { total: number; voucherC
 export function InvoiceA4Document({ order, store, city, area, language, logo }: InvoiceInputs) {
   return (
     <Document title={`Invoice ${order.invoiceId ?? ""}`}>
-      <Page size="A4" orientation="portrait" style={s.page}>
+      <Page size={InvoiceSize.a4} orientation="portrait" style={s.page}>
         <InvoiceA4Header logo={logo === undefined ? store.logo || A4_FALLBACK_LOGO : logo} name={getLocalizedText(store.storeName, language)} order={order} />
         <InvoiceA4CustomerInfo order={order} />
         <InvoiceA4Products order={order} language={language} />
