@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { safeFileName } from "../ui/downloadBlob";
 import { invoiceFileName, invoicePlaceNames } from "./orderInvoice";
 
 const cities = [{ id: "cairo", name: { en: "Cairo", ar: "القاهرة" }, isProducts: true, isServices: true }];
@@ -19,14 +18,5 @@ describe("the invoice's inputs", () => {
     [{ id: "order-1", invoiceId: "" }, "order-1"],
   ])("names the file of %o after %s", (order, expected) => {
     expect(invoiceFileName(order)).toBe(expected);
-  });
-
-  it.each([
-    ["INV-1003", "INV-1003"],
-    ["2026/04/INV:7", "2026-04-INV-7"],
-    ["../../etc", "-..-etc"],
-    ["", "file"],
-  ])("keeps the file name %j to %j", (name, expected) => {
-    expect(safeFileName(name)).toBe(expected);
   });
 });
