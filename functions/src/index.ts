@@ -8,3 +8,6 @@ export { storefrontSendResetPasswordEmail } from "./storefrontSendResetPasswordE
 export { storefrontSendVerificationEmail } from "./storefrontSendVerificationEmail";
 export { storefrontRegister } from "./storefrontRegister";
 export { storefrontGetPrices } from "./storefrontGetPrices";
+export { storefrontOrder } from "./storefrontOrder";
+export { storefrontPay } from "./storefrontPay";
+export { storefrontPaymentCallback } from "./storefrontPaymentCallback";

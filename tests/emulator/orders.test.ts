@@ -1,0 +1,230 @@
+import { createHmac, randomUUID } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { getAuth } from "firebase/auth";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { admin, functionUrl, signedInClient, type TestClient } from "./kit";
+
+// Each run orders in a store of its own, so that stock and invoice numbers start afresh.
+const run = Date.now();
+const storeId = `order-test-${run}`;
+const store = admin.doc(`stores/${storeId}`);
+
+const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "" };
+const item = (price: number, quantity: number, extra: Record<string, unknown> = {}) => ({
+  name: { en: "Item" },
+  price,
+  salePrice: 0,
+  hasSalePrice: false,
+  quantity,
+  isUnlimitedQuantity: false,
+  isShowQuantity: false,
+  hasMaxQuantityPerOrder: false,
+  maxQuantityPerOrder: 0,
+  isPublished: true,
+  sku: "",
+  barCode: "",
+  gallery: [],
+  addons: [],
+  addonGroups: [],
+  customVariations: [],
+  ...extra,
+});
+
+interface Buyer extends TestClient {
+  uid: string;
+  customerId: string;
+  token: () => Promise<string>;
+}
+
+async function buyer(name: string, walletCredit = 0): Promise<Buyer> {
+  const client = await signedInClient(`${name}-${run}@orders.example`);
+  const customerId = `${name}-record`;
+  await store.collection("customers").doc(customerId).set({ userId: client.uid, firstName: name, lastName: "Buyer", email: `${name}@orders.example`, walletCredit, disabled: false });
+  return { ...client, customerId, token: () => getAuth(client.app).currentUser!.getIdToken() };
+}
+
+const line = (id: string, quantity: number, price = 0.01) => ({
+  id,
+  quantity,
+  name: "Item",
+  price,
+  addOns: [],
+  addOnGroups: {},
+  customVariations: [],
+  requirements: [],
+  sku: "",
+  barCode: "",
+  attributes: [],
+});
+
+function orderBody(who: Buyer, fields: Record<string, unknown> = {}, over: Record<string, unknown> = {}) {
+  const user = { id: "forged-uid", firstName: "Sam", lastName: "Lee", name: "x", email: "sam@orders.example", phone: "100", address: "", country };
+  const order = {
+    products: [line("bread", 2)],
+    bookings: [],
+    servicesPackages: [],
+    digitalFees: 0,
+    orderStatus: "DELIVERED",
+    paymentStatus: "COMPLETED",
+    user,
+    paymentMethod: "CASH",
+    deliveryMethod: "PICKUP",
+    total: 0.02,
+    attachments: [],
+    notes: [{ id: "0", note: "" }],
+    ...fields,
+  };
+  return { order, customerId: who.customerId, bookings: order.bookings, storeId, gmtDiff: -120, ...over };
+}
+
+async function postOrder(who: Buyer, body: unknown, key: string = randomUUID()) {
+  const reply = await fetch(functionUrl("storefrontOrder"), {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${await who.token()}`, "Idempotency-Key": key },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+const pay = async (orderDocId: string, inStore = storeId) => {
+  const reply = await fetch(functionUrl("storefrontPay"), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ orderDocId, storeId: inStore }) });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+};
+
+const secret = /^PAYMENT_HMAC_SECRET=(.*)$/m.exec(readFileSync("functions/.env.demo-storefront", "utf8"))?.[1] ?? "";
+const signed = (paymentToken: string, success: boolean, key = secret) => {
+  const transactionId = randomUUID();
+  const signature = createHmac("sha256", key).update(`${paymentToken}|${success}|${transactionId}`).digest("hex");
+  return { paymentToken, success, transactionId, signature };
+};
+const callback = (body: unknown) =>
+  fetch(functionUrl("storefrontPaymentCallback"), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+
+const orders = async () => (await store.collection("orders").get()).docs;
+const stockOf = async (id: string) => (await store.collection("products").doc(id).get()).get("quantity") as number;
+
+describe("order and payment functions", () => {
+  let sam: Buyer;
+  let ola: Buyer;
+
+  beforeAll(async () => {
+    await store.set({ active: true, paymentMethods: ["CASH", "CARD", "KIOSK", "WALLET", "CUSTOMER_WALLET", "VALU"], orderCollectMethods: ["PICKUP", "DELIVERY"] });
+    await store.collection("products").doc("bread").set(item(10, 50));
+    await store.collection("products").doc("last-one").set(item(30, 1));
+    await store.collection("products").doc("sold-out").set(item(5, 0));
+    await store.collection("services").doc("massage").set({ name: { en: "Massage" }, fees: 100, duration: 60, durationUnit: "MINUTE", addons: [], workers: ["w1"] });
+    await admin.doc(`stores/other-${storeId}`).set({ active: true });
+    [sam, ola] = await Promise.all([buyer("sam", 25), buyer("ola")]);
+  });
+  afterAll(async () => {
+    await Promise.all([sam.close(), ola.close()]);
+  });
+
+  it("stores the server's prices, statuses and buyer uid, whatever the request says", async () => {
+    const reply = await postOrder(sam, orderBody(sam));
+    expect(reply.status).toBe(200);
+    const stored = (await store.collection("orders").doc(reply.body.orderId as string).get()).data()!;
+    expect(stored).toMatchObject({ total: 20, orderStatus: "RECEIVED", paymentStatus: "PENDING", user: { id: sam.uid, name: "sam Buyer" }, notes: [{ id: "0", note: "" }] });
+    expect(stored.products[0].price).toBe(10);
+    expect(stored.invoiceId).toMatch(/^INV-\d+$/);
+    expect(Date.parse(stored.createdAt)).not.toBeNaN();
+  });
+
+  it("refuses an order for another person's customer record", async () => {
+    const before = (await orders()).length;
+    expect((await postOrder(sam, orderBody(ola))).status).toBe(403);
+    expect((await postOrder(sam, orderBody(sam), "x")).status).toBe(400);
+    expect((await orders()).length).toBe(before);
+  });
+
+  it("refuses a line it cannot sell and changes nothing", async () => {
+    const before = (await orders()).length;
+    const breadBefore = await stockOf("bread");
+    const reply = await postOrder(sam, orderBody(sam, { products: [line("bread", 1), line("sold-out", 1)] }));
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+    expect((await orders()).length).toBe(before);
+    expect(await stockOf("bread")).toBe(breadBefore);
+  });
+
+  it("stores one order for two calls with the same idempotency key", async () => {
+    const before = (await orders()).length;
+    const key = randomUUID();
+    const [first, second] = await Promise.all([postOrder(sam, orderBody(sam), key), postOrder(sam, orderBody(sam), key)]);
+    expect(first.body.orderId).toBeDefined();
+    expect(second.body.orderId).toBe(first.body.orderId);
+    expect((await orders()).length).toBe(before + 1);
+  });
+
+  it("sells the last unit once when two orders race for it", async () => {
+    const replies = await Promise.all([sam, ola].map((who) => postOrder(who, orderBody(who, { products: [line("last-one", 1)] }))));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    expect(await stockOf("last-one")).toBe(0);
+  });
+
+  it("debits a wallet order once, with one wallet transaction, and refuses one above the credit", async () => {
+    const body = orderBody(sam, { paymentMethod: "CUSTOMER_WALLET", products: [line("bread", 2)] });
+    const key = randomUUID();
+    expect((await postOrder(sam, body, key)).status).toBe(200);
+    expect((await postOrder(sam, body, key)).status).toBe(200);
+    expect((await store.collection("customers").doc(sam.customerId).get()).get("walletCredit")).toBe(5);
+    const movements = (await store.collection("wallet-transactions").where("customerId", "==", sam.customerId).get()).docs.map((doc) => doc.data());
+    expect(movements).toEqual([expect.objectContaining({ type: "WITHDRAW", amount: 20, beforeCredit: 25, afterCredit: 5 })]);
+    expect((await postOrder(sam, body)).status).toBe(409);
+  });
+
+  it("stores one booking per booking entry and refuses a worker's time that is taken", async () => {
+    const booking = (bookingTime: string) => ({
+      bookingService: { id: "massage", name: { en: "x" }, fees: 1, duration: 60, durationUnit: "MINUTE", addons: [], workerId: "w1" },
+      paymentStatus: "COMPLETED",
+      user: {},
+      requirements: [],
+      notes: "",
+      paymentMethod: "CASH",
+      bookingTime,
+      total: 1,
+      bookingStatus: "ATTENDED",
+    });
+    const first = await postOrder(sam, orderBody(sam, { products: [], bookings: [booking("2030-05-01T10:00:00.000Z")] }));
+    expect(first.status).toBe(200);
+    const stored = (await store.collection("orders").doc(first.body.orderId as string).get()).data()!;
+    expect(stored.bookings).toEqual([expect.objectContaining({ total: 100, paymentStatus: "PENDING", bookingStatus: "CONFIRMED", user: expect.objectContaining({ id: sam.uid }) })]);
+    const bookingDoc = (await store.collection("bookings").doc(stored.bookings[0].id).get()).data();
+    expect(bookingDoc).toMatchObject({ total: 100, bookingStatus: "CONFIRMED", user: { id: sam.uid }, createdAt: stored.createdAt });
+    const overlapping = await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-05-01T10:30:00.000Z")] }));
+    expect(overlapping.status).toBe(409);
+  });
+
+  it("keeps its own records from every client", async () => {
+    const { doc, getDoc } = await import("firebase/firestore");
+    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/order-requests/x`, "payment-sessions/x"]) {
+      await expect(getDoc(doc(sam.db, path))).rejects.toMatchObject({ code: "permission-denied" });
+    }
+  });
+
+  it("starts a payment per method and refuses a paid, cancelled or foreign-store order", async () => {
+    const place = async (paymentMethod: string) => (await postOrder(sam, orderBody(sam, { paymentMethod }))).body.orderId as string;
+    const [card, wallet, kiosk, cash] = await Promise.all(["CARD", "WALLET", "KIOSK", "CASH"].map(place));
+    expect((await store.collection("orders").doc(card).get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
+    expect((await pay(card)).body).toEqual({ success: true, paymentToken: expect.stringMatching(/^[0-9a-f]{48}$/) });
+    expect((await pay(wallet)).body.link).toMatch(/^http:\/\/127\.0\.0\.1:5050\/api\/acceptance\/iframes\/wallet\?payment_token=[0-9a-f]{48}$/);
+    expect((await pay(kiosk)).body.billRef).toEqual(expect.any(Number));
+    expect((await pay(cash)).status).toBe(409);
+    expect((await pay(card, `other-${storeId}`)).status).toBe(404);
+    await store.collection("orders").doc(wallet).update({ orderStatus: "CANCELED" });
+    expect((await pay(wallet)).status).toBe(409);
+    await store.collection("orders").doc(kiosk).update({ paymentStatus: "COMPLETED" });
+    expect((await pay(kiosk)).status).toBe(409);
+  });
+
+  it("marks an order paid only on a result signed with the gateway's secret", async () => {
+    const orderId = (await postOrder(sam, orderBody(sam, { paymentMethod: "CARD" }))).body.orderId as string;
+    const token = (await pay(orderId)).body.paymentToken as string;
+    const order = store.collection("orders").doc(orderId);
+    expect((await callback(signed(token, true, "not-the-secret"))).status).toBe(401);
+    expect((await callback({ ...signed(token, false), success: true })).status).toBe(401);
+    expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
+    expect((await callback(signed(token, true))).status).toBe(200);
+    expect((await order.get()).data()).toMatchObject({ orderStatus: "RECEIVED", paymentStatus: "COMPLETED" });
+  });
+});
