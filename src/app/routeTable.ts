@@ -50,7 +50,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/cart", guard: BrowseGuard, component: page(placeholders, "CartPage") },
   { path: "/disabled", guard: DisabledCustomerGuard, component: DisabledUserPage },
   { path: "/inactive", guard: InactiveStoreGuard, component: InactiveStorePage },
-  { path: "/checkout", guard: AuthGuard, redirect: "cart", component: page(placeholders, "CheckoutPage") },
+  { path: "/checkout", guard: AuthGuard, redirect: "cart", component: page(() => import("../checkout/CheckoutPage"), "CheckoutPage") },
   { path: "/settings", guard: AuthGuard, redirect: "settings", component: page(placeholders, "SettingsPage") },
   { path: "/orders", guard: AuthGuard, redirect: "orders", component: page(placeholders, "OrdersPage") },
   { path: "/order/:orderId", guard: AuthGuard, component: page(placeholders, "OrderDetailsPage") },

@@ -19,3 +19,6 @@ export const MAP_LINK_BASE_URL = setting("VITE_MAP_LINK_BASE_URL", "https://www.
 export const PLATFORM_WEBSITE_URL = setting("VITE_PLATFORM_WEBSITE_URL", SHARED_STORE_ORIGIN);
 
 export const REQUESTS_STORAGE_KEY = "requests";
+
+/** The payment gateway's hosted frames, ending in "/api/acceptance/iframes"; none: card payments cannot start. */
+export const PAYMENT_FRAMES_BASE_URL = setting("VITE_PAYMENT_FRAMES_BASE_URL", "").replace(/\/+$/, "");

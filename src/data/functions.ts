@@ -98,9 +98,12 @@ export async function register(request: RegisterRequest): Promise<void> {
 export const getPrices = async (request: GetPricesRequest): Promise<GetPricesReply> =>
   parseGetPricesReply(await post(endpoints.PRICES, request));
 
-/** Any failure, a status outside 2xx or no connection, is a refusal. */
-export const placeOrder = async (request: OrderRequest): Promise<OrderReply> =>
-  parseOrderReply(await post(endpoints.ORDER, request));
+/**
+ * A status outside 2xx or no connection rejects. The key is the checkout attempt's: the function
+ * answers a repeated key with the first call's order instead of storing another.
+ */
+export const placeOrder = async (request: OrderRequest, idempotencyKey: string): Promise<OrderReply> =>
+  parseOrderReply((await functionsClient.post<unknown>(endpoints.ORDER, request, { headers: { "Idempotency-Key": idempotencyKey } })).data);
 
 // Posted without an Authorization header.
 export const pay = async (request: PayRequest): Promise<PayReply> =>

@@ -1,6 +1,6 @@
 // Live lists of the store's services and what surrounds them, and single reads by id.
 import type { DocumentSnapshot } from "firebase/firestore";
-import { doc } from "firebase/firestore";
+import { doc, getDoc, getDocFromServer } from "firebase/firestore";
 import {
   CatalogueCollection,
   type Service,
@@ -8,7 +8,7 @@ import {
   type ServicesPackage,
   type ServiceWorker,
 } from "./catalogueRecords";
-import { listenToRecords, readDocumentOnce, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
+import { isUnavailable, listenToRecords, readDocumentOnce, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
 
 export type StopListening = () => void;
 
@@ -70,3 +70,23 @@ export const getServicesPackage = (storeId: string, id: string, fromServer = tru
   readDocumentOnce<ServicesPackage>(storeDocument(storeId, CatalogueCollection.servicesPackages, id), fromServer, {
     createdAtDefault: true,
   });
+
+/**
+ * A record read that tells a missing document (null) from a failed read (a rejection), for callers
+ * that must not take one for the other: the checkout drops only what is really gone.
+ */
+async function findStoreRecord<T>(storeId: string, name: string, id: string): Promise<T | null> {
+  const ref = storeDocument(storeId, name, id);
+  if (!ref) return null;
+  const snapshot = await getDocFromServer(ref).catch((error: unknown) => (isUnavailable(error) ? getDoc(ref) : Promise.reject(error)));
+  return recordOf<T>(snapshot, { createdAtDefault: true }) ?? null;
+}
+
+export const findServicesPackage = (storeId: string, id: string): Promise<ServicesPackage | null> =>
+  findStoreRecord<ServicesPackage>(storeId, CatalogueCollection.servicesPackages, id);
+
+/** The services with these ids that exist, in the order of `ids`; a failed read rejects. */
+export async function findServicesByIds(storeId: string, ids: readonly string[]): Promise<Service[]> {
+  const services = await Promise.all(ids.map((id) => findStoreRecord<Service>(storeId, CatalogueCollection.services, id)));
+  return services.filter((service): service is Service => service !== null);
+}

@@ -1,0 +1,41 @@
+import { IonFooter, IonText, IonToolbar } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+import styles from "./CheckoutPage.module.css";
+import { displayAmount } from "./checkoutRules";
+
+export interface CheckoutTotalProps {
+  total: number;
+  deliveryAmount?: number;
+  digitalFees?: number;
+}
+
+export function CheckoutTotal({ total, deliveryAmount, digitalFees }: CheckoutTotalProps) {
+  const { t } = useTranslation();
+  const money = (amount: number) => `${displayAmount(amount)} ${t("EGP")}`;
+  return (
+    <IonFooter className={`checkoutTotal ${styles.checkoutTotal}`}>
+      <IonToolbar color="primary">
+        <div className={`checkoutTotal__container ${styles.container}`}>
+          <IonText className={`checkoutTotal__total ${styles.total}`}>
+            {t("TOTAL_AMOUNT")} : {money(total)}
+          </IonText>
+          {deliveryAmount ? (
+            <>
+              <IonText className={`checkoutTotal__details ${styles.details}`}>
+                {t("ITEM_AMOUNT")} : {money(total - deliveryAmount)}
+              </IonText>
+              <IonText className={`checkoutTotal__details ${styles.details}`}>
+                {t("DELIVERY_AMOUNT")} : {money(deliveryAmount)}
+              </IonText>
+            </>
+          ) : null}
+          {digitalFees ? (
+            <IonText className={`checkoutTotal__details ${styles.details}`}>
+              {t("PAGE.CHECKOUT.DIGITAL_FEES_LABEL")} : {money(digitalFees)}
+            </IonText>
+          ) : null}
+        </div>
+      </IonToolbar>
+    </IonFooter>
+  );
+}

@@ -1,0 +1,37 @@
+import { defineCustomElement } from "@ionic/core/components/ion-alert.js";
+
+// Only the screens with an alert fetch this module, and with it the alert element.
+defineCustomElement();
+
+export interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+export interface AlertProps {
+  isOpen: boolean;
+  header?: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** However it closes: a button, the backdrop or the back gesture. */
+  onDidDismiss: () => void;
+}
+
+interface AlertElementProps extends Omit<AlertProps, "onDidDismiss"> {
+  onionAlertDidDismiss: () => void;
+}
+
+declare module "react" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      "ion-alert": AlertElementProps;
+    }
+  }
+}
+
+/** Ionic's alert as a plain custom element; React 19 sets its properties and listens to its dismissal. */
+export function Alert({ onDidDismiss, ...props }: AlertProps) {
+  return <ion-alert {...props} onionAlertDidDismiss={onDidDismiss} />;
+}
