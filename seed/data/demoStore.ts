@@ -91,10 +91,11 @@ export const demoStore = {
   languages: ["en", "ar", "es", "fr"],
   isDarkTheme: false,
   storeSpecializations: ["ECOMMERCE", "SERVICES"],
-  paymentMethods: ["CASH", "CARD", "CUSTOMER_WALLET"],
+  paymentMethods: ["CASH", "CARD", "VALU", "KIOSK", "CUSTOMER_WALLET", "WALLET"],
   orderCollectMethods: ["DELIVERY", "PICKUP"],
   orderInvoiceSize: "A4",
-  minimumOrderTotalValue: 0,
+  // Below it the checkout shows the minimum notice and places no order.
+  minimumOrderTotalValue: 20,
   isLocationMandatoryInOrder: false,
   customersRequirements: customerRequirementGroups,
   privateRegisteration: false,
@@ -177,5 +178,7 @@ export function seedStores(put: (path: string, data: Record<string, unknown>) =>
   put(`test-cms/${DEMO_STORE_ID}`, { ...cms, home: demoPreviewHome });
   // The inactive store has no payment integration document.
   put(`stores/${DEMO_STORE_ID}/payment-integration/iframeIds`, { ...paymentIntegration });
+  // The order function numbers invoices on from here: the seeded orders end at INV-1005.
+  put(`stores/${DEMO_STORE_ID}/counters/orders`, { lastInvoiceNumber: 1005 });
   for (const entry of domains) put(`domains/${entry.id}`, { ...entry });
 }

@@ -1,8 +1,9 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonItem, IonList, IonRadio, IonRadioGroup } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonItem } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { DELIVERY_METHOD_CHECKOUT_LABEL_KEYS, DeliveryMethod, isMember } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { Radio, RadioGroup } from "../ui/Radio";
 import { selectCart } from "../state/cart";
 import { selectStore } from "../state/store";
 import { InputHelperText } from "../ui/InputHelperText";
@@ -43,16 +44,16 @@ export function DeliveryMethodCard(props: DeliveryMethodCardProps) {
         <IonCardTitle>{t("CHECKOUT.DELIVERY_OPTION")}</IonCardTitle>
       </IonCardHeader>
       <IonCardContent>
-        <IonList>
-          <IonRadioGroup value={collectMethod} onIonChange={(event) => isMember(DeliveryMethod, event.detail.value) && onChangeCollectMethod(event.detail.value)}>
+        <div className="checkoutCard__fields">
+          <RadioGroup value={collectMethod} onChange={(value) => isMember(DeliveryMethod, value) && onChangeCollectMethod(value)}>
             {offered.map((method) => (
               <IonItem key={method}>
-                <IonRadio value={method} color="secondary" labelPlacement="end" justify="start">
+                <Radio value={method} color="secondary" labelPlacement="end" justify="start">
                   {t(DELIVERY_METHOD_CHECKOUT_LABEL_KEYS[method])}
-                </IonRadio>
+                </Radio>
               </IonItem>
             ))}
-          </IonRadioGroup>
+          </RadioGroup>
           {isDelivery ? (
             <>
               <IonItem>
@@ -80,7 +81,7 @@ export function DeliveryMethodCard(props: DeliveryMethodCardProps) {
               ) : null}
             </>
           ) : null}
-        </IonList>
+        </div>
       </IonCardContent>
     </IonCard>
   );

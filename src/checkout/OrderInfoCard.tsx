@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonLabel, IonList, IonText, IonTextarea } from "@ionic/react";
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonLabel, IonText } from "@ionic/react";
 import { attachOutline, locateOutline, trashOutline } from "ionicons/icons";
 import { useRef, type ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
@@ -12,6 +12,7 @@ import { CountrySelector } from "../ui/customerInputs/CountrySelector";
 import { inputChangeOf } from "../ui/customerInputs/inputChange";
 import { PhoneNumber } from "../ui/customerInputs/PhoneNumber";
 import { InputHelperText } from "../ui/InputHelperText";
+import { Textarea } from "../ui/Textarea";
 import { OrderUserField, showsFieldError, showsMinimumNotice } from "./checkoutRules";
 import { SavedAddressSelect } from "./SavedAddressSelect";
 
@@ -63,7 +64,7 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
         <IonCardTitle>{t("CHECKOUT.ORDER_INFO_HEADER_TITLE")}</IonCardTitle>
       </IonCardHeader>
       <IonCardContent>
-        <IonList>
+        <div className="checkoutCard__fields">
           <IonItem>
             <IonInput label={t("FIRST_NAME")} labelPlacement="stacked" placeholder={t("FIRST_NAME")} name={OrderUserField.firstName} value={orderUser.firstName} onIonInput={onUserInput} />
           </IonItem>
@@ -97,28 +98,28 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
           {isDelivery ? (
             <>
               <IonItem>
-                <IonTextarea
+                <Textarea
                   rows={3}
                   label={t("ADDRESS")}
                   labelPlacement="stacked"
                   placeholder={t("ADDRESS")}
                   name={OrderUserField.address}
                   value={orderUser.address}
-                  onIonInput={onUserInput}
+                  onChange={(change) => props.onChangeUser(change.name, change.value)}
                 />
               </IonItem>
               {errorOf(OrderUserField.address, "REQUIRED_ADDRESS")}
             </>
           ) : null}
           <IonItem>
-            <IonTextarea
+            <Textarea
               rows={3}
               label={t("NOTES")}
               labelPlacement="stacked"
               placeholder={t("NOTES")}
               name="notes"
               value={notes}
-              onIonInput={(event) => props.onChangeNotes(inputChangeOf(event).value)}
+              onChange={(change) => props.onChangeNotes(change.value)}
             />
           </IonItem>
           <IonButton expand="block" fill="outline" className="checkoutCard__attach" onClick={() => fileInput.current?.click()}>
@@ -167,7 +168,7 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
           <IonButton expand="block" className="checkoutCard__order" disabled={isLoading} onClick={props.onSubmit}>
             {t("ORDER")}
           </IonButton>
-        </IonList>
+        </div>
       </IonCardContent>
     </IonCard>
   );

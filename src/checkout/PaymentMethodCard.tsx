@@ -1,7 +1,8 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonItem, IonList, IonRadio, IonRadioGroup, IonText } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonItem, IonText } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { isMember, PaymentMethod, paymentMethodLabelKey } from "../data/enums";
 import { useAppSelector } from "../state/appStore";
+import { Radio, RadioGroup } from "../ui/Radio";
 import { selectCustomer } from "../state/customer";
 import { selectStore } from "../state/store";
 import { displayAmount, walletCreditColor } from "./checkoutRules";
@@ -23,16 +24,16 @@ export function PaymentMethodCard({ paymentMethod, total, onChangePaymentMethod 
         <IonCardTitle>{t("CHECKOUT.PAYMENT_METHOD_HEADER_TITLE")}</IonCardTitle>
       </IonCardHeader>
       <IonCardContent>
-        <IonList>
-          <IonRadioGroup value={paymentMethod} onIonChange={(event) => isMember(PaymentMethod, event.detail.value) && onChangePaymentMethod(event.detail.value)}>
+        <div className="checkoutCard__fields">
+          <RadioGroup value={paymentMethod} onChange={(value) => isMember(PaymentMethod, value) && onChangePaymentMethod(value)}>
             {(store.paymentMethods ?? []).map((method) => (
               <IonItem key={method}>
-                <IonRadio value={method} color="secondary" labelPlacement="end" justify="start">
+                <Radio value={method} color="secondary" labelPlacement="end" justify="start">
                   {t(paymentMethodLabelKey(method))}
-                </IonRadio>
+                </Radio>
               </IonItem>
             ))}
-          </IonRadioGroup>
+          </RadioGroup>
           {paymentMethod === PaymentMethod.customerWallet ? (
             <IonItem lines="none" className="checkoutCard__walletCredit">
               <IonText color={walletCreditColor(credit, total)}>
@@ -40,7 +41,7 @@ export function PaymentMethodCard({ paymentMethod, total, onChangePaymentMethod 
               </IonText>
             </IonItem>
           ) : null}
-        </IonList>
+        </div>
       </IonCardContent>
     </IonCard>
   );
