@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from "@ionic/react";
+import { IonContent, useIonRouter } from "@ionic/react";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { DEFAULT_COUNTRY } from "../config/defaults";
@@ -11,7 +11,7 @@ import { selectCustomer } from "../state/customer";
 import { selectStore } from "../state/store";
 import { fetchStoreCities } from "../state/storeCities";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { Loading } from "../ui/Loading";
 import { Page } from "../ui/Page";
 import { useToast } from "../ui/ToastProvider";
@@ -108,14 +108,7 @@ export function CheckoutPage() {
 
   return (
     <Page title={t("CHECKOUT.PAGE_HEADER_TITLE")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton defaultHref={storePath("cart")} />
-          </IonButtons>
-          <IonTitle>{t("CHECKOUT.PAGE_HEADER_TITLE")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader defaultHref={storePath("cart")} title={t("CHECKOUT.PAGE_HEADER_TITLE")} />
       <IonContent className={`checkoutPage ${styles.checkoutPage}`}>
         <PaymentIframeModal ref={frame} src={submission.frameSrc} onClose={submission.closeFrame} />
         <Loading isOpen={isBusy} message={t("PLEASE_WAIT")} />

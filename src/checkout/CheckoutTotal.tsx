@@ -1,5 +1,6 @@
-import { IonFooter, IonText, IonToolbar } from "@ionic/react";
+import { IonText, IonToolbar } from "@ionic/react";
 import { useTranslation } from "react-i18next";
+import { Footer } from "../ui/Footer";
 import styles from "./CheckoutPage.module.css";
 import { displayAmount } from "./checkoutRules";
 
@@ -13,7 +14,7 @@ export function CheckoutTotal({ total, deliveryAmount, digitalFees }: CheckoutTo
   const { t } = useTranslation();
   const money = (amount: number) => `${displayAmount(amount)} ${t("EGP")}`;
   return (
-    <IonFooter className={`checkoutTotal ${styles.checkoutTotal}`}>
+    <Footer className={`checkoutTotal ${styles.checkoutTotal}`}>
       <IonToolbar color="primary">
         <div className={`checkoutTotal__container ${styles.container}`}>
           <IonText className={`checkoutTotal__total ${styles.total}`}>
@@ -36,6 +37,6 @@ export function CheckoutTotal({ total, deliveryAmount, digitalFees }: CheckoutTo
           ) : null}
         </div>
       </IonToolbar>
-    </IonFooter>
+    </Footer>
   );
 }
