@@ -111,6 +111,18 @@ function location(value: unknown): { long: number; lat: number } | undefined {
   return typeof long === "number" && typeof lat === "number" && Number.isFinite(long) && Number.isFinite(lat) ? { long, lat } : undefined;
 }
 
+/** The buyer's country with the fields a country has, each a bounded text. */
+function countryOf(value: unknown): Fields {
+  if (!isFields(value)) return {};
+  const short = (entry: unknown) => (typeof entry === "string" ? entry.slice(0, 500) : "");
+  return {
+    name: short(value.name),
+    alpha2Code: short(value.alpha2Code),
+    callingCodes: Array.isArray(value.callingCodes) ? value.callingCodes.slice(0, 10).map(short) : [],
+    flag: short(value.flag),
+  };
+}
+
 export function parseOrderRequest(body: Fields): OrderInput {
   const order = body.order;
   if (!isFields(order)) throw bad("order");
@@ -154,7 +166,7 @@ export function parseOrderRequest(body: Fields): OrderInput {
       email: text(user.email, "order.user.email", 320),
       phone: text(user.phone, "order.user.phone", 40),
       address: text(user.address, "order.user.address"),
-      country: isFields(user.country) ? user.country : {},
+      country: countryOf(user.country),
       location: location(user.location),
     },
     note,

@@ -86,6 +86,37 @@ async function checkSlots(transaction: Transaction, storeId: string, bookings: B
   }
 }
 
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * A cart line as the order keeps it: the fields a cart line has, with the price, sale price, SKU
+ * and bar code of the store's record. Whatever else the request adds (serial numbers, which only
+ * the store assigns) is left out.
+ */
+function productEntry({ id, parentProductId, quantity, line }: OrderInput["products"][number], item: Fields): Fields {
+  return withoutUndefined({
+    id,
+    parentProductId,
+    quantity,
+    name: typeof line.name === "string" ? line.name.slice(0, 500) : "",
+    price: item.price,
+    salePrice: item.hasSalePrice === true ? item.salePrice : undefined,
+    addOns: listOf(line.addOns),
+    addOnGroups: typeof line.addOnGroups === "object" && line.addOnGroups !== null && !Array.isArray(line.addOnGroups) ? line.addOnGroups : {},
+    customVariations: listOf(line.customVariations),
+    requirements: listOf(line.requirements),
+    sku: typeof item.sku === "string" ? item.sku : "",
+    barCode: typeof item.barCode === "string" ? item.barCode : "",
+    attributes: listOf(line.attributes),
+  });
+}
+
+/** The service's own add-ons that the booking chose, by key: names and prices as the store keeps them. */
+function chosenAddons(chosen: unknown[], offered: unknown): unknown[] {
+  const keys = new Set(chosen.map((addon) => (addon as Fields | null)?.key));
+  return listOf(offered).filter((addon) => keys.has((addon as Fields | null)?.key));
+}
+
 interface Placed {
   orderId: string;
 }
@@ -180,7 +211,7 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
           fees: typeof service.fees === "number" ? service.fees : 0,
           duration: typeof service.duration === "number" ? service.duration : 0,
           durationUnit: service.durationUnit ?? "MINUTE",
-          addons: booking.addons,
+          addons: chosenAddons(booking.addons, service.addons),
           workerId: booking.workerId,
         },
         paymentStatus: "PENDING",
@@ -196,15 +227,9 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
       return { ref, entry };
     });
 
-    const products = input.products.map(({ line, parentProductId }) => {
-      const item = items.get(itemRef({ ...line, parentProductId } as OrderInput["products"][number]).path) as DocumentSnapshot;
-      const { salePrice: _salePrice, ...rest } = line;
-      return withoutUndefined({
-        ...rest,
-        name: typeof line.name === "string" ? line.name : "",
-        price: item.get("price"),
-        salePrice: item.get("hasSalePrice") === true ? item.get("salePrice") : undefined,
-      });
+    const products = input.products.map((product) => {
+      const item = items.get(itemRef(product).path) as DocumentSnapshot;
+      return productEntry(product, item.data() as Fields);
     });
 
     const delivery = input.deliveryMethod === "DELIVERY";

@@ -112,7 +112,14 @@ describe("order and payment functions", () => {
     await store.collection("products").doc("bread").set(item(10, 50));
     await store.collection("products").doc("last-one").set(item(30, 1));
     await store.collection("products").doc("sold-out").set(item(5, 0));
-    await store.collection("services").doc("massage").set({ name: { en: "Massage" }, fees: 100, duration: 60, durationUnit: "MINUTE", addons: [], workers: ["w1"] });
+    await store.collection("services").doc("massage").set({
+      name: { en: "Massage" },
+      fees: 100,
+      duration: 60,
+      durationUnit: "MINUTE",
+      addons: [{ key: "oil", name: { en: "Oil" }, price: 20, duration: 0, durationUnit: "MINUTE", isSingle: true }],
+      workers: ["w1"],
+    });
     await admin.doc(`stores/other-${storeId}`).set({ active: true });
     [sam, ola] = await Promise.all([buyer("sam", 25), buyer("ola")]);
   });
@@ -121,9 +128,13 @@ describe("order and payment functions", () => {
   });
 
   it("stores the server's prices, statuses and buyer uid, whatever the request says", async () => {
-    const reply = await postOrder(sam, orderBody(sam));
+    const forged = { ...line("bread", 2), salePrice: 0.01, serialNumbers: ["SN-FORGED"], sku: "FORGED" };
+    const reply = await postOrder(sam, orderBody(sam, { products: [forged] }));
     expect(reply.status).toBe(200);
     const stored = (await store.collection("orders").doc(reply.body.orderId as string).get()).data()!;
+    expect(stored.products[0]).not.toHaveProperty("serialNumbers");
+    expect(stored.products[0]).not.toHaveProperty("salePrice");
+    expect(stored.products[0].sku).toBe("");
     expect(stored).toMatchObject({ total: 20, orderStatus: "RECEIVED", paymentStatus: "PENDING", user: { id: sam.uid, name: "sam Buyer" }, notes: [{ id: "0", note: "" }] });
     expect(stored.products[0].price).toBe(10);
     expect(stored.invoiceId).toMatch(/^INV-\d+$/);
@@ -175,7 +186,7 @@ describe("order and payment functions", () => {
 
   it("stores one booking per booking entry and refuses a worker's time that is taken", async () => {
     const booking = (bookingTime: string) => ({
-      bookingService: { id: "massage", name: { en: "x" }, fees: 1, duration: 60, durationUnit: "MINUTE", addons: [], workerId: "w1" },
+      bookingService: { id: "massage", name: { en: "x" }, fees: 1, duration: 60, durationUnit: "MINUTE", addons: [{ key: "oil", name: { en: "x" }, price: 0 }], workerId: "w1" },
       paymentStatus: "COMPLETED",
       user: {},
       requirements: [],
@@ -188,9 +199,10 @@ describe("order and payment functions", () => {
     const first = await postOrder(sam, orderBody(sam, { products: [], bookings: [booking("2030-05-01T10:00:00.000Z")] }));
     expect(first.status).toBe(200);
     const stored = (await store.collection("orders").doc(first.body.orderId as string).get()).data()!;
-    expect(stored.bookings).toEqual([expect.objectContaining({ total: 100, paymentStatus: "PENDING", bookingStatus: "CONFIRMED", user: expect.objectContaining({ id: sam.uid }) })]);
+    expect(stored.bookings[0].bookingService).toMatchObject({ fees: 100, name: { en: "Massage" }, addons: [expect.objectContaining({ key: "oil", price: 20 })] });
+    expect(stored.bookings).toEqual([expect.objectContaining({ total: 120, paymentStatus: "PENDING", bookingStatus: "CONFIRMED", user: expect.objectContaining({ id: sam.uid }) })]);
     const bookingDoc = (await store.collection("bookings").doc(stored.bookings[0].id).get()).data();
-    expect(bookingDoc).toMatchObject({ total: 100, bookingStatus: "CONFIRMED", user: { id: sam.uid }, createdAt: stored.createdAt });
+    expect(bookingDoc).toMatchObject({ total: 120, bookingStatus: "CONFIRMED", user: { id: sam.uid }, createdAt: stored.createdAt });
     const overlapping = await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-05-01T10:30:00.000Z")] }));
     expect(overlapping.status).toBe(409);
   });
