@@ -87,7 +87,8 @@ export function InvoiceA4ProductRow({ product, index, language }: { product: Ord
         <Cell size="medium" text={formatPlain(product.quantity)} textStyle={s.body1} center />
         <View style={[s.tableCellMedium, s.priceAndSalePrice]}>
           <Text style={product.salePrice ? [s.body1, s.sale] : s.body1}>{formatFixed(product.price)}</Text>
-          {product.salePrice != null && <Text style={[s.body1, s.paddingLeft]}>{formatFixed(product.salePrice)}</Text>}
+          {/* A sale price of 0 is no sale: the line is priced at its price, so 0.00 is not printed. */}
+          {product.salePrice ? <Text style={[s.body1, s.paddingLeft]}>{formatFixed(product.salePrice)}</Text> : null}
           <Text style={[s.body1, s.paddingLeft]}>EGP</Text>
         </View>
         <Lines size="medium" lines={addons} />

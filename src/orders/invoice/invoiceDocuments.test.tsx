@@ -56,7 +56,8 @@ const a7 = async (input: InvoiceInputs) => readPdf(await renderToBuffer(<Invoice
 
 describe("the A4 invoice", () => {
   it("prints the seeded order's header, customer, lines, booking, delivery and total", async () => {
-    const order = { ...mixed, products: [...mixed.products, onSale], total: 290 };
+    const zeroSale = { ...mixed.products[0], name: "Rye", price: 12, salePrice: 0, quantity: 1 };
+    const order = { ...mixed, products: [...mixed.products, onSale, zeroSale], total: 302 };
     const [page, ...more] = await a4(inputs(order, { store: { ...store, storeName: { en: "Corner Shop", ar: "متجر الزاوية" } } }));
     expect(more).toEqual([]);
     expect([page.width, page.height]).toEqual([595, 842]);
@@ -73,13 +74,14 @@ describe("the A4 invoice", () => {
       "20.00 15.00 EGP",
       "Butter 5.00 EGP",
       "40.00 EGP",
+      "Rye 1 12.00 EGP 12.00 EGP",
       "Booking details",
       "Haircut and styling",
       "45 MINUTE",
       "Delivery details",
       "PICKUP Cairo Zamalek",
       "Voucher code applied: SPRING10",
-      "Total 290.00 EGP",
+      "Total 302.00 EGP",
     ])
       expect(page.text).toContain(text);
     // Neither custom variations nor required answers are on the A4 invoice.
