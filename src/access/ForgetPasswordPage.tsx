@@ -6,7 +6,7 @@ import { InputHelperText } from "../ui/InputHelperText";
 import { LoginLink } from "../ui/LoginLink";
 import { useSubmit } from "../ui/useSubmit";
 import { FormSubmit } from "./FormSubmit";
-import { TextField } from "./TextField";
+import { TextField } from "../ui/TextField";
 import { isValidEmail } from "./validators";
 import "./access.css";
 import { AccessPage } from "./AccessPage";

@@ -9,7 +9,7 @@ import type { InputChangeHandler } from "../ui/customerInputs/inputChange";
 import { CreateAccountLink, ForgetPasswordLink } from "./AccessLink";
 import { FormSubmit } from "./FormSubmit";
 import { SocialSignInButtons } from "./SocialSignInButtons";
-import { TextField } from "./TextField";
+import { TextField } from "../ui/TextField";
 import { isValidEmail, isValidPassword } from "./validators";
 
 export interface LoginInfo {

@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from "react";
 import { InputHelperText } from "../ui/InputHelperText";
 import { PasswordToggle } from "../ui/PasswordToggle";
-import { TextField } from "./TextField";
+import { TextField } from "../ui/TextField";
 import type { PasswordPair } from "./validators";
 
 type PairTexts = Record<keyof PasswordPair, string>;

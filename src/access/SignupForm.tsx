@@ -16,7 +16,7 @@ import { FormSubmit } from "./FormSubmit";
 import { PasswordPairFields } from "./PasswordPairFields";
 import { registrationGroups, type SignupInfo } from "./signup";
 import { SocialSignInButtons } from "./SocialSignInButtons";
-import { TextField } from "./TextField";
+import { TextField } from "../ui/TextField";
 import { isNotEmpty, isValidEmail, passwordPairFailures } from "./validators";
 
 export function SubmitButton({ error }: { error: string }) {

@@ -51,7 +51,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/disabled", guard: DisabledCustomerGuard, component: DisabledUserPage },
   { path: "/inactive", guard: InactiveStoreGuard, component: InactiveStorePage },
   { path: "/checkout", guard: AuthGuard, redirect: "cart", component: page(() => import("../checkout/CheckoutPage"), "CheckoutPage") },
-  { path: "/settings", guard: AuthGuard, redirect: "settings", component: page(placeholders, "SettingsPage") },
+  { path: "/settings", guard: AuthGuard, redirect: "settings", component: page(() => import("../account/SettingsPage"), "SettingsPage") },
   { path: "/orders", guard: AuthGuard, redirect: "orders", component: page(placeholders, "OrdersPage") },
   { path: "/order/:orderId", guard: AuthGuard, component: page(placeholders, "OrderDetailsPage") },
   { path: "/bookings", guard: AuthGuard, redirect: "bookings", component: page(() => import("../bookings/BookingsPage"), "BookingsPage") },

@@ -12,6 +12,8 @@ export interface SelectProps {
   value?: string | string[];
   multiple?: boolean;
   disabled?: boolean;
+  name?: string;
+  placeholder?: string;
   label?: string;
   labelPlacement?: "start" | "end" | "fixed" | "stacked" | "floating";
   okText?: string;

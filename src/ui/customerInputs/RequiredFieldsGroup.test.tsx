@@ -47,9 +47,9 @@ describe("requirement group", () => {
     renderGroup();
     expect(lines()).toEqual([]);
     document.body.innerHTML = "";
-    // A link stored from before does not answer a file field; a field without an answer entry shows nothing.
+    // A link stored from before answers a file field; a field without an answer entry shows nothing.
     renderGroup({ isError: true });
-    expect(lines()).toEqual(["note REQUIRED", "scan REQUIRED", "photo REQUIRED"]);
+    expect(lines()).toEqual(["note REQUIRED", "photo REQUIRED"]);
   });
 
   it("chooses the input by the answer's own type and reports changes by field id", () => {

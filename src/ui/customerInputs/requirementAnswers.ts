@@ -8,11 +8,12 @@ export const isAttachmentType = (type: unknown): boolean =>
 
 /**
  * Whether the form holds an answer: a non-empty value, or for FILE and IMAGE a file picked in
- * this form (a link already stored in the value does not count).
+ * this form or a link already stored (settings shows a record's files by their links only; the
+ * sign-up form clears a link whenever its file goes).
  */
 export function hasRequirementAnswer(requirement: CustomerRequirement, attachments: RequirementAttachment[]): boolean {
-  if (isAttachmentType(requirement.type)) return attachments.some((attachment) => attachment.id === requirement.fieldId);
-  return requirement.value !== "";
+  if (requirement.value !== "") return true;
+  return isAttachmentType(requirement.type) && attachments.some((attachment) => attachment.id === requirement.fieldId);
 }
 
 /** The error line shows only after a failed submit, for a required field without an answer. */

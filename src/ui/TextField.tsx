@@ -1,6 +1,6 @@
 import { IonInput, IonItem } from "@ionic/react";
 import type { ReactNode } from "react";
-import { inputChangeOf, type InputChangeHandler } from "../ui/customerInputs/inputChange";
+import { inputChangeOf, type InputChangeHandler } from "./customerInputs/inputChange";
 
 export interface TextFieldProps {
   name: string;
@@ -16,7 +16,7 @@ export interface TextFieldProps {
   children?: ReactNode;
 }
 
-/** One floating-label input of the access forms; `children` go beside it (a password toggle). */
+/** One floating-label input of the access and settings forms; `children` go beside it (a password toggle). */
 export function TextField({ name, label, placeholder = label, value, onChange, type = "text", autocomplete, color, children }: TextFieldProps) {
   return (
     <IonItem>
