@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Customer, CustomerAddress, CustomerRequirement } from "../data/customerRecords";
 import type { CustomerRequirementsGroup } from "../data/storeRecords";
+import { customerRecord } from "../test/customer.fixture";
 import {
   addressErrors,
   applySettingsEdits,
@@ -23,28 +24,7 @@ const groups: CustomerRequirementsGroup[] = [
   { id: "empty", name: { en: "Empty" }, inRegistration: true, fields: [] },
 ];
 
-const record = (fields: Partial<Customer> = {}): Customer =>
-  ({
-    id: "c1",
-    userId: "u1",
-    firstName: "Sam",
-    lastName: "Lee",
-    email: "sam@example.com",
-    phone: "1012345678",
-    country: { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "" },
-    paymentMethod: "CASH",
-    addresses: [],
-    disabled: false,
-    fcmTokens: ["token"],
-    isDarkTheme: false,
-    language: "en",
-    location: null,
-    cart: { products: [], services: [], servicesPackages: [] },
-    requirements: [],
-    walletCredit: 250,
-    createdAt: "2026-01-01T00:00:00.000Z",
-    ...fields,
-  }) as Customer;
+const record = customerRecord;
 
 describe("the settings copy", () => {
   it("keeps stored answers, gives a new field an empty one, shows a group not asked at sign-up and drops answers to removed fields", () => {
