@@ -84,8 +84,9 @@ export function AddressItem({ address, onRemoveAddress }: { address: CustomerAdd
   return (
     <IonItem className="addressItem">
       <IonLabel>
-        <h3>{address.label}</h3>
-        <p>{address.address}</p>
+        {/* Typed by the customer: each text takes its own direction, whatever the page's. */}
+        <h3 dir="auto">{address.label}</h3>
+        <p dir="auto">{address.address}</p>
       </IonLabel>
       <IonButton
         slot="end"
