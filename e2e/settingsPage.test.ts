@@ -120,7 +120,7 @@ describe("the settings page in Chromium, as the demo customer", () => {
       disabled: original.disabled,
       userId: original.userId,
     });
-    await screenshot(page, "settings-saved");
+    await screenshot(page, "settings-page-saved");
     expect(blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"))).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -168,7 +168,7 @@ describe("the settings page in Chromium, as the demo customer", () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     await expect.poll(async () => (await stored()).language).toBe("ar");
     await expect.poll(() => shown(page, "ion-title").textContent()).toBe("الإعدادات");
-    await screenshot(page, "settings-arabic-dark");
+    await screenshot(page, "settings-page-arabic-dark");
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });

@@ -49,13 +49,13 @@ function renderSettings(store: Partial<Store> = {}, record: Customer = customer)
 const tap = (className: string) => act(async () => fireEvent.click(document.querySelector(`ion-button.${className}`)!));
 const writes = () => fakeCustomers.module.updateCustomer.mock.calls.map((call) => call[2]);
 const selectNamed = (label: string) => document.querySelector<HTMLSelectElement>(`select[aria-label="${label}"]`);
-// The selects arrive with their lazily fetched module.
+// The selects arrive with their lazily fetched module, which a busy machine may take a while to load.
 const shownSelect = (label: string) =>
   waitFor(() => {
     const select = selectNamed(label);
     if (!select) throw new Error(`no select ${label}`);
     return select;
-  });
+  }, { timeout: 10000 });
 
 describe("settings page", () => {
   beforeAll(() => setupIonicReact());
