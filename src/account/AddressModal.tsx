@@ -4,11 +4,11 @@ import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { CustomerAddress } from "../data/customerRecords";
 import { InputHelperText } from "../ui/InputHelperText";
+import { OnDemandModal } from "../ui/OnDemandModal";
 import { addressErrors, EMPTY_ADDRESS } from "./settingsRules";
 import styles from "./SettingsPage.module.css";
 
-// The modal and text area elements are fetched on the first opening only.
-const Modal = lazy(() => import("../ui/Modal"));
+// The text area element comes with the modal's first opening.
 const Textarea = lazy(() => import("../ui/Textarea").then((module) => ({ default: module.Textarea })));
 
 export interface AddressModalProps {
@@ -22,9 +22,6 @@ export function AddressModal({ isOpen, onSubmitAddress, onClose }: AddressModalP
   const { t } = useTranslation();
   const [address, setAddress] = useState<CustomerAddress>(EMPTY_ADDRESS);
   const [errors, setErrors] = useState({ label: false, address: false });
-  const [isWanted, setIsWanted] = useState(isOpen);
-  if (isOpen && !isWanted) setIsWanted(true);
-  if (!isWanted) return null;
 
   const onChange = (name: "label" | "address", value: string) => {
     setAddress((typed) => ({ ...typed, [name]: value }));
@@ -40,31 +37,31 @@ export function AddressModal({ isOpen, onSubmitAddress, onClose }: AddressModalP
   const title = t("PAGE.SETTINGS.ADD_ADDRESS_MODAL_HEADER_TITLE");
 
   return (
-    <Suspense fallback={null}>
-      <Modal isOpen={isOpen} onDidDismiss={onClose} className="addressModal" aria-label={title}>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>{title}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton className="addressModal__close" aria-label={t("UI.CLOSE")} onClick={onClose}>
-                <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <IonItem>
-            <IonInput
-              name="label"
-              label={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_INPUT_LABEL")}
-              labelPlacement="stacked"
-              placeholder={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_INPUT_PLACEHOLDER")}
-              value={address.label}
-              onIonInput={(event) => onChange("label", typeof event.detail.value === "string" ? event.detail.value : "")}
-            />
-          </IonItem>
-          {errors.label ? <InputHelperText color="danger" text={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_REQUIRED_ERROR_MESSAGE")} /> : null}
-          <IonItem>
+    <OnDemandModal isOpen={isOpen} onDidDismiss={onClose} className="addressModal" aria-label={title}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="addressModal__close" aria-label={t("UI.CLOSE")} onClick={onClose}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonItem>
+          <IonInput
+            name="label"
+            label={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_INPUT_LABEL")}
+            labelPlacement="stacked"
+            placeholder={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_INPUT_PLACEHOLDER")}
+            value={address.label}
+            onIonInput={(event) => onChange("label", typeof event.detail.value === "string" ? event.detail.value : "")}
+          />
+        </IonItem>
+        {errors.label ? <InputHelperText color="danger" text={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_REQUIRED_ERROR_MESSAGE")} /> : null}
+        <IonItem>
+          <Suspense fallback={null}>
             <Textarea
               name="address"
               rows={3}
@@ -74,16 +71,16 @@ export function AddressModal({ isOpen, onSubmitAddress, onClose }: AddressModalP
               value={address.address}
               onChange={({ value }) => onChange("address", value)}
             />
-          </IonItem>
-          {errors.address ? <InputHelperText color="danger" text={t("PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE")} /> : null}
-          <div className={styles.actions}>
-            <IonButton expand="block" className="addressModal__save" onClick={onSave}>
-              <IonIcon slot="start" aria-hidden="true" icon={saveOutline} />
-              {t("PAGE.SETTINGS.NEW_ADDRESS_SAVE_BUTTON")}
-            </IonButton>
-          </div>
-        </IonContent>
-      </Modal>
-    </Suspense>
+          </Suspense>
+        </IonItem>
+        {errors.address ? <InputHelperText color="danger" text={t("PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE")} /> : null}
+        <div className={styles.actions}>
+          <IonButton expand="block" className="addressModal__save" onClick={onSave}>
+            <IonIcon slot="start" aria-hidden="true" icon={saveOutline} />
+            {t("PAGE.SETTINGS.NEW_ADDRESS_SAVE_BUTTON")}
+          </IonButton>
+        </div>
+      </IonContent>
+    </OnDemandModal>
   );
 }

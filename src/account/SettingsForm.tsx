@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonToggle } from "@ionic/react";
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from "@ionic/react";
 import { addOutline, locateOutline, saveOutline, trashOutline } from "ionicons/icons";
 import { lazy, Suspense } from "react";
 import { useTranslation } from "react-i18next";
@@ -12,6 +12,7 @@ import { useAppSelector } from "../state/appStore";
 import { selectStore } from "../state/store";
 import { InputHelperText } from "../ui/InputHelperText";
 import { TextField } from "../ui/TextField";
+import Toggle from "../ui/Toggle";
 import { CountrySelector } from "../ui/customerInputs/CountrySelector";
 import type { InputChangeHandler } from "../ui/customerInputs/inputChange";
 import { PhoneNumber } from "../ui/customerInputs/PhoneNumber";
@@ -26,9 +27,9 @@ export function DarkModeToggleItem({ isDarkTheme, onChangeIsDarkTheme }: { isDar
   const { t } = useTranslation();
   return (
     <IonItem>
-      <IonToggle color="primary" checked={isDarkTheme} onIonChange={(event) => onChangeIsDarkTheme(event.detail.checked)}>
+      <Toggle color="primary" checked={isDarkTheme} onChange={onChangeIsDarkTheme}>
         {t("MENU.DARKMODE_TITLE")}
-      </IonToggle>
+      </Toggle>
     </IonItem>
   );
 }
