@@ -89,7 +89,23 @@ describe("the settings page in Chromium, as the demo customer", () => {
     await expectAccessible(page);
 
     await field(page, "firstName").fill("Dina");
-    await addAddress(page, "Work", "3 Tahrir Square, Cairo");
+    // An empty address is refused in the modal; closing keeps what was typed for the next opening.
+    const modal = page.locator(".addressModal");
+    await shown(page, "ion-button.addressesList__add").click();
+    await modal.locator("ion-button.addressModal__save").click();
+    await expect
+      .poll(() => modal.locator(".inputHelperText").allTextContents())
+      .toEqual([EN["PAGE.SETTINGS.NEW_ADDRESS_LABEL_REQUIRED_ERROR_MESSAGE"], EN["PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE"]]);
+    await modal.locator('ion-input input[name="label"]').fill("Work");
+    expect(await modal.locator(".inputHelperText").allTextContents()).toEqual([EN["PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE"]]);
+    await expectAccessible(page);
+    await modal.locator("ion-button.addressModal__close").click();
+    await modal.waitFor({ state: "hidden" });
+    await shown(page, "ion-button.addressesList__add").click();
+    await expect.poll(() => modal.locator('ion-input input[name="label"]').inputValue()).toBe("Work");
+    await modal.locator('ion-textarea textarea[name="address"]').fill("3 Tahrir Square, Cairo");
+    await modal.locator("ion-button.addressModal__save").click();
+    await modal.waitFor({ state: "hidden" });
     await addAddress(page, "Home", "40 Corniche Road, Alexandria");
     expect(await addressLabels(page)).toEqual(["Home", "Work"]);
     // Nothing reaches the record before SAVE.
