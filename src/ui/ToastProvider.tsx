@@ -45,6 +45,12 @@ export function ToastProvider({ children, toast: initialToast = closedToast }: {
     setLaunched(true);
   }, []);
 
+  // Fetched once the app is up, outside the first load: a toast launched offline (a form kept on
+  // the device) could not fetch it any more.
+  useEffect(() => {
+    import("./Toast").catch((error: unknown) => console.warn("The toast module was not fetched ahead", error));
+  }, []);
+
   // One timer per state: a newer launch cancels the older toast's timer.
   useEffect(() => {
     if (!toast.isOpen) return;
