@@ -21,6 +21,5 @@ const titled = (titleKey: string) =>
   };
 
 export const ServicePage = titled("MENU.SERVICE_TITLE");
-export const CartPage = titled("MENU.CART_TITLE");
 export const OrdersPage = titled("MENU.ORDERS_TITLE");
 export const OrderDetailsPage = titled("MENU.ORDER_TITLE");

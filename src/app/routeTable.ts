@@ -47,7 +47,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/service/:serviceId", guard: BrowseGuard, component: page(placeholders, "ServicePage") },
   { path: "/services-packages", guard: BrowseGuard, component: page(() => import("../booking/ServicesPackagesPage"), "ServicesPackagesPage") },
   { path: "/services-packages/:packageId", guard: BrowseGuard, component: page(() => import("../booking/ServicesPackageDetailsPage"), "ServicesPackageDetailsPage") },
-  { path: "/cart", guard: BrowseGuard, component: page(placeholders, "CartPage") },
+  { path: "/cart", guard: BrowseGuard, component: page(() => import("../cart/CartPage"), "CartPage") },
   { path: "/disabled", guard: DisabledCustomerGuard, component: DisabledUserPage },
   { path: "/inactive", guard: InactiveStoreGuard, component: InactiveStorePage },
   { path: "/checkout", guard: AuthGuard, redirect: "cart", component: page(() => import("../checkout/CheckoutPage"), "CheckoutPage") },

@@ -90,10 +90,12 @@ export function setProductLineQuantity(
   return replaceProductLine(cart, index, { ...line, quantity, requirements });
 }
 
-export const removeProductLine = (cart: CartLines, index: number): CartLines => ({
-  ...cart,
-  products: removeAt(cart.products, index),
-});
+/**
+ * With `expected`, the line goes only while it is still the one at that index: a check or a
+ * confirmation that started before another removal shifted the lines removes nothing.
+ */
+export const removeProductLine = (cart: CartLines, index: number, expected?: CartProduct): CartLines =>
+  expected && cart.products[index] !== expected ? cart : { ...cart, products: removeAt(cart.products, index) };
 
 /** One line per service: booking it again replaces the earlier choice. */
 export function addServiceLine(cart: CartLines, line: CartService): CartLines {
@@ -101,10 +103,8 @@ export function addServiceLine(cart: CartLines, line: CartService): CartLines {
   return { ...cart, services: index === -1 ? [...cart.services, line] : replaceAt(cart.services, index, line) };
 }
 
-export const removeServiceLine = (cart: CartLines, index: number): CartLines => ({
-  ...cart,
-  services: removeAt(cart.services, index),
-});
+export const removeServiceLine = (cart: CartLines, index: number, expected?: CartService): CartLines =>
+  expected && cart.services[index] !== expected ? cart : { ...cart, services: removeAt(cart.services, index) };
 
 /** One line per package: adding it again changes nothing. */
 export function addServicesPackageLine(cart: CartLines, line: CartServicesPackage): CartLines {

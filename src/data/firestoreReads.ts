@@ -118,22 +118,32 @@ export function ownRecordsListener<T>(source: OwnRecordsSource<T>) {
 
 export const isUnavailable = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === "unavailable";
 
+/** A single read that tells a missing document from a read that failed. */
+export type Lookup<T> = { status: "found"; record: T } | { status: "missing" } | { status: "failed" };
+
 /**
  * A single-document read. With fromServer the server alone answers, so a stale cached copy is never
  * shown; when the server cannot be reached ("unavailable", e.g. offline) it is read once more in the
- * default mode, which may answer from the cache. Any other failure reads as a missing document.
+ * default mode, which may answer from the cache. No reference (an id that names no document) is missing.
  */
+export async function lookupDocument<T>(ref: DocumentReference | undefined, fromServer: boolean, options: RecordOptions = {}): Promise<Lookup<T>> {
+  if (!ref) return { status: "missing" };
+  try {
+    const record = recordOf<T>(await (fromServer ? getDocFromServer(ref) : getDoc(ref)), options);
+    return record === undefined ? { status: "missing" } : { status: "found", record };
+  } catch (error) {
+    if (fromServer && isUnavailable(error)) return lookupDocument<T>(ref, false, options);
+    console.error(`Reading ${ref.path} failed`, error);
+    return { status: "failed" };
+  }
+}
+
+/** `lookupDocument` for callers to whom a failed read is as good as a missing document. */
 export async function readDocumentOnce<T>(
   ref: DocumentReference | undefined,
   fromServer: boolean,
   options: RecordOptions = {},
 ): Promise<T | undefined> {
-  if (!ref) return undefined;
-  try {
-    return recordOf<T>(await (fromServer ? getDocFromServer(ref) : getDoc(ref)), options);
-  } catch (error) {
-    if (fromServer && isUnavailable(error)) return readDocumentOnce<T>(ref, false, options);
-    console.error(`Reading ${ref.path} failed`, error);
-    return undefined;
-  }
+  const found = await lookupDocument<T>(ref, fromServer, options);
+  return found.status === "found" ? found.record : undefined;
 }

@@ -15,7 +15,7 @@ import {
 } from "firebase/firestore";
 import { CatalogueCollection, VARIATIONS_COLLECTION, type Product, type Variation } from "./catalogueRecords";
 import { endpoints } from "./endpoints";
-import { readDocumentOnce, readRecords, recordOf, storeCollection } from "./firestoreReads";
+import { lookupDocument, readDocumentOnce, readRecords, recordOf, storeCollection, type Lookup } from "./firestoreReads";
 import { plainHttpClient } from "./functionsClient";
 import type { SearchHit, SearchProductsPage, SearchProductsResult } from "./platformFunctions";
 
@@ -93,6 +93,12 @@ function readProduct(storeId: string, id: string, fromServer: boolean): Promise<
 export const getProduct = (storeId: string, id: string, fromServer = true): Promise<Product | undefined> =>
   readProduct(storeId, id, fromServer);
 
+/** A product, telling one that does not exist from one that could not be read (offline). */
+export function lookupProduct(storeId: string, id: string): Promise<Lookup<Product>> {
+  const products = productsOf(storeId);
+  return lookupDocument<Product>(products && isPlainId(id) ? doc(products, id) : undefined, true);
+}
+
 function variationsOf(storeId: string, productId: string): CollectionReference | undefined {
   const products = productsOf(storeId);
   return products && isPlainId(productId) ? collection(products, productId, VARIATIONS_COLLECTION) : undefined;
@@ -107,6 +113,11 @@ export function getProductVariation(
   const variations = variationsOf(storeId, productId);
   const ref = variations && isPlainId(variationId) ? doc(variations, variationId) : undefined;
   return readDocumentOnce<Variation>(ref, fromServer);
+}
+
+export function lookupProductVariation(storeId: string, productId: string, variationId: string): Promise<Lookup<Variation>> {
+  const variations = variationsOf(storeId, productId);
+  return lookupDocument<Variation>(variations && isPlainId(variationId) ? doc(variations, variationId) : undefined, true);
 }
 
 /** Every variation of the product in read order; [] when the read fails. */

@@ -99,9 +99,12 @@ export const updateCartProduct = (index: number, line: CartProduct) =>
   cartOperation((cart) => replaceProductLine(cart, index, line));
 export const setCartProductQuantity = (index: number, quantity: number) =>
   cartOperation((cart) => setProductLineQuantity(cart, index, quantity));
-export const removeProductFromCart = (index: number) => cartOperation((cart) => removeProductLine(cart, index));
+/** `expected`: remove the line only if it is still this one (the state's own record). */
+export const removeProductFromCart = (index: number, expected?: CartProduct) =>
+  cartOperation((cart) => removeProductLine(cart, index, expected));
 export const addServiceToCart = (line: CartService) => cartOperation((cart) => addServiceLine(cart, line));
-export const removeServiceFromCart = (index: number) => cartOperation((cart) => removeServiceLine(cart, index));
+export const removeServiceFromCart = (index: number, expected?: CartService) =>
+  cartOperation((cart) => removeServiceLine(cart, index, expected));
 export const addServicesPackageToCart = (line: CartServicesPackage) =>
   cartOperation((cart) => addServicesPackageLine(cart, line));
 export const removeServicesPackageFromCart = (lineId: string) =>

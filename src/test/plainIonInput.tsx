@@ -11,9 +11,10 @@ interface PlainInputProps {
   type?: string;
   readonly?: boolean;
   onIonInput?: (event: { target: { name?: string }; detail: { value: string } }) => void;
+  onIonBlur?: () => void;
 }
 
-function PlainIonInput({ name, value, label, placeholder, type, readonly, onIonInput }: PlainInputProps) {
+function PlainIonInput({ name, value, label, placeholder, type, readonly, onIonInput, onIonBlur }: PlainInputProps) {
   return (
     <input
       name={name}
@@ -23,6 +24,7 @@ function PlainIonInput({ name, value, label, placeholder, type, readonly, onIonI
       readOnly={readonly}
       value={value ?? ""}
       onChange={(event) => onIonInput?.({ target: { name }, detail: { value: event.target.value } })}
+      onBlur={() => onIonBlur?.()}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { defineCustomElement } from "@ionic/core/components/ion-alert.js";
+import { useEffect, useRef, type Ref } from "react";
 
 // Only the screens with an alert fetch this module, and with it the alert element.
 defineCustomElement();
@@ -19,6 +20,7 @@ export interface AlertProps {
 }
 
 interface AlertElementProps extends Omit<AlertProps, "onDidDismiss"> {
+  ref: Ref<HTMLElement>;
   onionAlertDidDismiss: () => void;
 }
 
@@ -31,7 +33,20 @@ declare module "react" {
   }
 }
 
-/** Ionic's alert as a plain custom element; React 19 sets its properties and listens to its dismissal. */
+/**
+ * Ionic's alert as a plain custom element; React 19 sets its properties and listens to its
+ * dismissal. An opened alert moves itself to the document's body, so React only ever removes the
+ * wrapper, and the alert is taken out when its owner goes.
+ */
 export function Alert({ onDidDismiss, ...props }: AlertProps) {
-  return <ion-alert {...props} onionAlertDidDismiss={onDidDismiss} />;
+  const element = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const alert = element.current;
+    return () => alert?.remove();
+  }, []);
+  return (
+    <span className="alertHost">
+      <ion-alert ref={element} {...props} onionAlertDidDismiss={onDidDismiss} />
+    </span>
+  );
 }

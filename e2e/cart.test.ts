@@ -1,0 +1,144 @@
+import type { Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { screenshot, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
+import { expectAccessible, landsOn } from "./kit";
+
+// The shown page: Ionic keeps earlier pages in the outlet, hidden.
+const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`).first();
+const footer = (page: Page) => shown(page, ".cartTotal__priceContainer");
+const quantity = (page: Page) => shown(page, ".cartProductItem__quantityInput");
+const plus = (page: Page) => page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartProductItem__quantityButton").nth(1);
+const toast = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector("ion-toast") as (HTMLElement & { isOpen?: boolean; color?: string; message?: string }) | null;
+    return element?.isOpen ? { color: element.color, message: element.message } : null;
+  });
+const isPriceRequest = (request: Request) => request.method() === "POST" && request.url().endsWith("/storefrontGetPrices");
+
+// A booked haircut as the booking page leaves it in a guest's cart.
+const haircutLine = {
+  id: "haircut",
+  name: { en: "Haircut and styling" },
+  fees: 200,
+  duration: 45,
+  durationUnit: "MINUTE",
+  locationType: "PROVIDER",
+  addons: [{ key: "treatment", name: { en: "Hair treatment" }, duration: 20, durationUnit: "MINUTE", price: 90, isSingle: false }],
+  requiredFields: [],
+  notes: "",
+  workerId: "layla",
+  slot: "10:00",
+  interval: "2030-05-15T10:00:00.000Z",
+};
+
+/** Leaves these lines in the guest's device cart, as an earlier visit would have. */
+async function withGuestCart(page: Page, lines: { products?: unknown[]; services?: unknown[]; servicesPackages?: unknown[] }) {
+  await page.goto(sharedHostUrl("home"));
+  await page.evaluate(
+    ([key, cart]) => localStorage.setItem(key, cart),
+    [`${STORE_ID}_cart`, JSON.stringify({ products: [], services: [], servicesPackages: [], isLoaded: true, ...lines })],
+  );
+}
+
+async function openCart(page: Page) {
+  await page.goto(sharedHostUrl("cart"));
+  await shown(page, "ion-title").waitFor({ timeout: 20000 });
+}
+
+async function addCroissant(page: Page) {
+  await page.goto(sharedHostUrl("product/croissant"));
+  await shown(page, ".addToCartFab").click({ timeout: 20000 });
+  await expect.poll(() => toast(page)).toEqual({ color: "success", message: "Added to your cart" });
+}
+
+describe("the cart page in Chromium", () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(() => harness?.close());
+
+  it("shows an added product and a booked service with skeletons, then their subtotal, and folds quick taps into one request", async () => {
+    const { page, blocked, errors } = await harness.newPage();
+    await withGuestCart(page, { services: [haircutLine] });
+    await addCroissant(page);
+    // The price function answers late, so that the skeletons can be seen.
+    await page.route("**/storefrontGetPrices", async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await openCart(page);
+    await shown(page, ".cartTotal__loading").waitFor();
+    expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal__loading").count()).toBe(2);
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toBe("Subtotal: 315.00 EGP (without delivery)");
+    expect(await shown(page, ".cartProductItem h2").textContent()).toBe("Butter croissant");
+    expect(await shown(page, ".cartServiceItem h2").textContent()).toBe("Haircut and styling");
+    await expectAccessible(page);
+    await screenshot(page, "cart");
+    await page.unroute("**/storefrontGetPrices");
+
+    const requests: number[] = [];
+    page.on("request", (request) => isPriceRequest(request) && requests.push(Date.now()));
+    for (let tap = 0; tap < 3; tap++) await plus(page).click();
+    const lastTap = Date.now();
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toBe("Subtotal: 390.00 EGP (without delivery)");
+    await page.waitForTimeout(700);
+    expect(requests).toHaveLength(1);
+    expect(requests[0] - lastTap).toBeGreaterThanOrEqual(400);
+    expect(await quantity(page).inputValue()).toBe("4");
+    expect(blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("refuses to go past the per-order maximum, and deletes a line only after \"OK\"", async () => {
+    const { page, errors } = await harness.newPage();
+    await withGuestCart(page, { services: [haircutLine] });
+    await addCroissant(page);
+    await openCart(page);
+    await quantity(page).fill("6");
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toContain(": 440.00 EGP");
+    await plus(page).click();
+    await expect.poll(() => toast(page)).toEqual({ color: "primary", message: "You have reached the maximum quantity for one order" });
+    expect(await quantity(page).inputValue()).toBe("6");
+
+    const alert = page.locator("ion-alert:not(.overlay-hidden)");
+    await shown(page, ".cartServiceItem .cartDeleteButton").click();
+    await alert.locator("button", { hasText: "Cancel" }).click();
+    await alert.waitFor({ state: "hidden" });
+    expect(await shown(page, ".cartServiceItem").count()).toBe(1);
+
+    await shown(page, ".cartServiceItem .cartDeleteButton").click();
+    await expectAccessible(page);
+    await alert.locator("button", { hasText: "OK" }).click();
+    await expect.poll(() => page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartServiceItem").count()).toBe(0);
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toContain(": 150.00 EGP");
+
+    await shown(page, ".cartProductItem .cartDeleteButton").click();
+    await alert.locator("button", { hasText: "OK" }).click();
+    await shown(page, ".emptyView").waitFor();
+    expect(await shown(page, ".emptyView").textContent()).toBe("Your cart is empty.");
+    expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal").count()).toBe(0);
+    expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), `${STORE_ID}_cart`)).toMatchObject({ products: [], services: [] });
+    expect(errors).toEqual([]);
+  });
+
+  it("sends a guest's checkout to login for the cart, and recovers when the price function answers again", async () => {
+    const { page, errors } = await harness.newPage();
+    await withGuestCart(page, { services: [haircutLine] });
+    await page.route("**/storefrontGetPrices", (route) => route.fulfill({ status: 500, contentType: "application/json", body: '{"error":"INTERNAL"}' }));
+    await openCart(page);
+    await expect.poll(() => toast(page), { timeout: 10000 }).toEqual({ color: "danger", message: "The prices could not be loaded." });
+    expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal__loading").count()).toBe(0);
+    expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal__checkoutButton").count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.unroute("**/storefrontGetPrices");
+    await shown(page, ".cartTotal__retryButton").click();
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toBe("Subtotal: 290.00 EGP (without delivery)");
+    const checkout = shown(page, ".cartTotal__checkoutButton");
+    expect(await checkout.textContent()).toContain("Confirm booking");
+    await checkout.click();
+    await landsOn(page, `/${STORE_ID}/login?redirectUrl=cart`);
+    expect(errors).toEqual([]);
+  });
+});

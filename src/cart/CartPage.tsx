@@ -1,0 +1,78 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { loadAddons } from "../state/addons";
+import { loadAddonsGroups } from "../state/addonsGroups";
+import { loadAttributes } from "../state/attributes";
+import { selectCart, selectCartCount } from "../state/cart";
+import { loadServices } from "../state/services";
+import { selectStoreId } from "../state/store";
+import { loadUnits } from "../state/units";
+import { useStorePath } from "../state/useStorePath";
+import { BackButton } from "../ui/BackButton";
+import { EmptyView } from "../ui/EmptyView";
+import { Loader } from "../ui/Loader";
+import { Page } from "../ui/Page";
+import { CartProductsList } from "./CartProductsList";
+import { CartServicesList } from "./CartServicesList";
+import { CartServicesPackagesList } from "./CartServicesPackagesList";
+import { CartTotal } from "./CartTotal";
+import styles from "./CartPage.module.css";
+import { useCartPrices } from "./useCartPrices";
+
+export function CartPage() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const storePath = useStorePath();
+  const cart = useAppSelector(selectCart);
+  const storeId = useAppSelector(selectStoreId);
+  const isEmpty = useAppSelector(selectCartCount) === 0;
+  const prices = useCartPrices(cart, storeId, isEmpty);
+
+  useEffect(() => {
+    void dispatch(loadUnits());
+    void dispatch(loadServices());
+    void dispatch(loadAddonsGroups());
+    void dispatch(loadAddons());
+    void dispatch(loadAttributes());
+  }, [dispatch]);
+
+  const title = t("CART.HEADER_TITLE");
+  return (
+    <Page title={title}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton defaultHref={storePath("home")} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={`cartPage ${styles.page}`}>
+        {!cart.isLoaded ? (
+          <Loader />
+        ) : isEmpty ? (
+          <EmptyView message={t("CART.EMPTY_MESSAGE")} />
+        ) : (
+          <>
+            {cart.products.length > 0 ? <CartProductsList /> : null}
+            {cart.services.length > 0 ? <CartServicesList /> : null}
+            {cart.servicesPackages.length > 0 ? <CartServicesPackagesList /> : null}
+          </>
+        )}
+      </IonContent>
+      {isEmpty ? null : (
+        <IonFooter>
+          <CartTotal
+            total={prices.total}
+            isLoading={prices.isLoading}
+            isFailed={prices.isFailed}
+            onRetry={prices.retry}
+            label={cart.products.length === 0 ? t("CHECKOUT_FOR_SERVICES_BUTTON") : t("CART.CHECKOUT_BUTTON")}
+          />
+        </IonFooter>
+      )}
+    </Page>
+  );
+}

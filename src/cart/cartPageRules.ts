@@ -1,0 +1,112 @@
+// The cart page's decisions: whether a line can still be bought, what the quantity stepper does,
+// how a unit's answer is written into its line, and the price shown for a line.
+import type { CartProduct, RequiredFieldValue } from "../data/cartRecords";
+import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
+import { getAddOneRefusal, getCustomVariationsTotal, getQuantityRefusal, type PurchaseRefusal } from "../data/catalogueRules";
+import type { Lookup } from "../data/firestoreReads";
+
+// The line check
+
+export type LineCheck =
+  | { verdict: "keep"; product: Product; variation?: Variation }
+  | { verdict: "drop" }
+  /** The catalogue could not be read: the line stays, and is checked again later. */
+  | { verdict: "unknown" };
+
+type Stocked = Pick<Product, "isUnlimitedQuantity" | "quantity">;
+
+// The per-order maximum plays no part here: a line above a lowered maximum stays.
+const lacksStock = (item: Stocked, quantity: number) =>
+  item.isUnlimitedQuantity !== true && (typeof item.quantity === "number" ? item.quantity : 0) < quantity;
+
+/**
+ * The check of a product line against the catalogue. `variation` is read only for a variation
+ * line whose product was found; a variation line ignores the product's own stock.
+ */
+export function checkProductLine(line: Pick<CartProduct, "parentProductId" | "quantity">, product: Lookup<Product>, variation?: Lookup<Variation>): LineCheck {
+  if (product.status === "failed") return { verdict: "unknown" };
+  if (product.status === "missing") return { verdict: "drop" };
+  if (!line.parentProductId) return lacksStock(product.record, line.quantity) ? { verdict: "drop" } : { verdict: "keep", product: product.record };
+  if (!variation || variation.status === "failed") return { verdict: "unknown" };
+  if (variation.status === "missing" || lacksStock(variation.record, line.quantity)) return { verdict: "drop" };
+  return { verdict: "keep", product: product.record, variation: variation.record };
+}
+
+// The quantity stepper. The field's text is what it shows; the line always holds a whole number >= 1.
+
+export type QuantityLimits = Pick<Product, "hasMaxQuantityPerOrder" | "maxQuantityPerOrder" | "isUnlimitedQuantity" | "quantity">;
+
+export type StepResult = { quantity: number } | { refusal: PurchaseRefusal };
+
+const shownNumber = (shown: string): number => {
+  const value = Number(shown);
+  return shown.trim() === "" || !Number.isFinite(value) ? 0 : value;
+};
+
+export const isStepDownDisabled = (shown: string): boolean => shown.trim() === "" || shownNumber(shown) <= 1;
+
+export const stepDown = (shown: string): StepResult => ({ quantity: Math.max(1, shownNumber(shown) - 1) });
+
+/** "+": the maximum is tested only while the field holds a number; an empty field counts as 0. */
+export function stepUp(shown: string, item: QuantityLimits): StepResult {
+  const held = shownNumber(shown);
+  const limits = shown.trim() === "" ? { ...item, hasMaxQuantityPerOrder: false } : item;
+  const refusal = getAddOneRefusal(limits, held);
+  return refusal ? { refusal } : { quantity: held + 1 };
+}
+
+export type TypedResult =
+  /** `shown` is the field's text, `quantity` the line's. */
+  | { shown: string; quantity: number }
+  | { refusal: PurchaseRefusal }
+  /** Negative or not whole: not applied, the field goes back to the line's quantity. */
+  | { ignored: true };
+
+export function typedQuantity(text: string, item: QuantityLimits): TypedResult {
+  const value = text.trim() === "" ? Number.NaN : Number(text);
+  if (Number.isNaN(value) || value === 0) return { shown: "", quantity: 1 };
+  if (!Number.isInteger(value) || value < 0) return { ignored: true };
+  const refusal = getQuantityRefusal(item, value);
+  return refusal ? { refusal } : { shown: String(value), quantity: value };
+}
+
+/** Leaving an empty or 0 field shows 1, which the line already holds. */
+export const quantityAfterBlur = (shown: string): string => (shownNumber(shown) === 0 ? "1" : shown);
+
+// Per-unit answers
+
+/**
+ * The line with unit `unit`'s answer to `field` set: only that unit's set changes. Sets missing
+ * below it are made, so that no answer is lost on a line saved without them.
+ */
+export function answerUnit(line: CartProduct, unit: number, field: ProductRequiredField, value: string, newSetId: () => string): CartProduct {
+  const requirements = [...(line.requirements ?? [])];
+  for (let k = requirements.length; k <= unit; k++) requirements.push({ id: newSetId(), fields: [] });
+  const set = requirements[unit];
+  const fields: RequiredFieldValue[] = set.fields.some((entry) => entry.id === field.id)
+    ? set.fields.map((entry) => (entry.id === field.id ? { ...entry, value } : entry))
+    : [...set.fields, { id: field.id, value, name: field.label, type: field.type }];
+  requirements[unit] = { ...set, fields };
+  return { ...line, requirements };
+}
+
+/** A unit's current answer to a field, as the input shows it. */
+export function unitAnswer(line: CartProduct, unit: number, fieldId: string): string {
+  const value = line.requirements?.[unit]?.fields.find((entry) => entry.id === fieldId)?.value;
+  return value === undefined || value === null ? "" : String(value);
+}
+
+// The shown price
+
+/**
+ * The shown item's prices with the line's custom amounts added. They are added to the sale price
+ * too, as the price function does, or a sale item would show less than it costs.
+ */
+export function shownLinePrice(item: Pick<Product, "price" | "salePrice" | "hasSalePrice">, line: Pick<CartProduct, "customVariations">) {
+  const extra = getCustomVariationsTotal(line.customVariations);
+  return {
+    price: item.price + extra,
+    salePrice: item.hasSalePrice ? item.salePrice + extra : item.salePrice,
+    hasSalePrice: item.hasSalePrice,
+  };
+}
