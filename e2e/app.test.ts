@@ -319,7 +319,9 @@ describe("the application in Chromium", () => {
     await landsOn(page, "/cart");
     await expect.poll(() => title(page)).toBe("Cart");
     await expectAccessible(page);
-    await openMenu(page);
+    // The cart's toolbar has a back button, not the menu's: the menu opens by the gesture's way.
+    await page.evaluate(() => (document.querySelector("ion-menu") as HTMLElement & { open: () => Promise<boolean> }).open());
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
     await menuItem(page, "Sign out").click();
     await landsOn(page, "/login");
     await page.waitForTimeout(1000);
