@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
@@ -10,8 +10,9 @@ import { loadServices } from "../state/services";
 import { selectStoreId } from "../state/store";
 import { loadUnits } from "../state/units";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { EmptyView } from "../ui/EmptyView";
+import { Footer } from "../ui/Footer";
 import { Loader } from "../ui/Loader";
 import { Page } from "../ui/Page";
 import { CartProductsList } from "./CartProductsList";
@@ -41,14 +42,7 @@ export function CartPage() {
   const title = t("CART.HEADER_TITLE");
   return (
     <Page title={title}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton defaultHref={storePath("home")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader defaultHref={storePath("home")} title={title} />
       <IonContent className={`cartPage ${styles.page}`}>
         {!cart.isLoaded ? (
           <Loader />
@@ -63,7 +57,7 @@ export function CartPage() {
         )}
       </IonContent>
       {isEmpty ? null : (
-        <IonFooter>
+        <Footer>
           <CartTotal
             total={prices.total}
             isLoading={prices.isLoading}
@@ -71,7 +65,7 @@ export function CartPage() {
             onRetry={prices.retry}
             label={cart.products.length === 0 ? t("CHECKOUT_FOR_SERVICES_BUTTON") : t("CART.CHECKOUT_BUTTON")}
           />
-        </IonFooter>
+        </Footer>
       )}
     </Page>
   );

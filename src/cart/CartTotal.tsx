@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonSkeletonText, IonText, useIonRouter } from "@ionic/react";
+import { IonButton, IonIcon, IonText, useIonRouter } from "@ionic/react";
 import { cardOutline, refreshOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { trackInitiateCheckout } from "../app/pixel";
 import { useStorePath } from "../state/useStorePath";
+import { SkeletonText } from "../ui/SkeletonText";
 import styles from "./CartPage.module.css";
 
 export interface CartTotalProps {
@@ -21,8 +22,8 @@ export function CartTotal({ total, isLoading, label, isFailed = false, onRetry }
   if (isLoading) {
     return (
       <div className={`cartTotal cartTotal__loadingContainer ${styles.total}`}>
-        <IonSkeletonText animated className={`cartTotal__loading ${styles.totalSkeleton}`} />
-        <IonSkeletonText animated className={`cartTotal__loading ${styles.totalSkeleton}`} />
+        <SkeletonText animated className={`cartTotal__loading ${styles.totalSkeleton}`} />
+        <SkeletonText animated className={`cartTotal__loading ${styles.totalSkeleton}`} />
       </div>
     );
   }
