@@ -1,7 +1,7 @@
 import { doc, getDoc, getDocFromServer, type DocumentSnapshot } from "firebase/firestore";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { firestore } from "./firebase";
-import { readDocumentOnce } from "./firestoreReads";
+import { lookupDocument, readDocumentOnce } from "./firestoreReads";
 
 vi.mock("firebase/firestore", async (original) => ({
   ...(await original<typeof import("firebase/firestore")>()),
@@ -59,6 +59,18 @@ describe("single-document reads", () => {
     fromServer.mockResolvedValue(missing("p1"));
     await expect(readDocumentOnce(ref, true)).resolves.toBeUndefined();
     await expect(readDocumentOnce(undefined, true)).resolves.toBeUndefined();
+  });
+
+  it("tells a missing document from a read that failed, for callers that must not drop data on a failure", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fromServer.mockResolvedValueOnce(missing("p1")).mockResolvedValueOnce(existing("p1", { price: 1 }));
+    await expect(lookupDocument(ref, true)).resolves.toEqual({ status: "missing" });
+    await expect(lookupDocument(ref, true)).resolves.toEqual({ status: "found", record: { id: "p1", price: 1 } });
+    await expect(lookupDocument(undefined, true)).resolves.toEqual({ status: "missing" });
+    // Offline: the server cannot be reached and nothing is cached.
+    fromServer.mockRejectedValue(failure("unavailable"));
+    ordinary.mockRejectedValue(failure("unavailable"));
+    await expect(lookupDocument(ref, true)).resolves.toEqual({ status: "failed" });
   });
 
   it("gives the time of the read as createdAt only where asked, and keeps a stored one", async () => {
