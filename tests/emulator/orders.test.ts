@@ -236,6 +236,10 @@ describe("order and payment functions", () => {
     expect((await callback(signed(token, true, "not-the-secret"))).status).toBe(401);
     expect((await callback({ ...signed(token, false), success: true })).status).toBe(401);
     expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
+    // "Fail" on the payment page: a signed failure leaves the order unpaid, and a later try pays.
+    const failed = (await pay(orderId)).body.paymentToken as string;
+    expect((await callback(signed(failed, false))).status).toBe(200);
+    expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
     expect((await callback(signed(token, true))).status).toBe(200);
     expect((await order.get()).data()).toMatchObject({ orderStatus: "RECEIVED", paymentStatus: "COMPLETED" });
   });
