@@ -8,6 +8,7 @@ import { initialCartState } from "../state/cart";
 import { setCustomer } from "../state/customer";
 import { setStore } from "../state/store";
 import { packageLine, productLine } from "../test/cartLines.fixture";
+import { customerRecord } from "../test/customer.fixture";
 import { renderPage, typeInto } from "../test/renderPage";
 import { CheckoutPage } from "./CheckoutPage";
 
@@ -31,28 +32,7 @@ vi.mock("../data/services", async (original) => ({ ...(await original<object>())
 vi.mock("../data/cartStorage", async (original) => ({ ...(await original<object>()), writeCustomerCart: async () => undefined, removeDeviceCart: async () => undefined }));
 vi.mock("../config/defaults", async (original) => ({ ...(await original<object>()), PAYMENT_FRAMES_BASE_URL: "http://127.0.0.1:5050/api/acceptance/iframes" }));
 
-const country = { name: "Egypt", alpha2Code: "EG", callingCodes: ["20"], flag: "" };
-const customer = (fields: Partial<Customer> = {}): Customer => ({
-  id: "record-1",
-  userId: "uid-1",
-  firstName: "Sam",
-  lastName: "Lee",
-  email: "sam@x.example",
-  phone: "100",
-  country,
-  paymentMethod: PaymentMethod.cash,
-  addresses: [],
-  disabled: false,
-  fcmTokens: [],
-  isDarkTheme: false,
-  language: "en",
-  location: null,
-  cart: { products: [], services: [], servicesPackages: [] },
-  requirements: [],
-  walletCredit: 0,
-  createdAt: "",
-  ...fields,
-});
+const customer = (fields: Partial<Customer> = {}): Customer => customerRecord({ id: "record-1", userId: "uid-1", walletCredit: 0, ...fields });
 
 const priced = (total: number, extra: Partial<GetPricesReply> = {}): GetPricesReply => ({ total, servicesPrices: [], deliveryAmount: 0, digitalFees: 0, ...extra });
 

@@ -3,6 +3,7 @@ import type { Customer } from "../data/customerRecords";
 import { DeliveryMethod, PaymentMethod, ServiceLocationType } from "../data/enums";
 import { HttpError } from "../data/httpClient";
 import { packageLine, productLine, serviceLine } from "../test/cartLines.fixture";
+import { customerRecord } from "../test/customer.fixture";
 import {
   buildOrder,
   emptyOrderUser,
@@ -31,27 +32,16 @@ const buyer = { ...emptyOrderUser(country), id: "uid-1", firstName: "Sam", lastN
 const noLines = { products: [], services: [], servicesPackages: [] };
 const products = { ...noLines, products: [productLine()] };
 
-const customer = (fields: Partial<Customer> = {}): Customer => ({
-  id: "record-1",
-  userId: "uid-1",
-  firstName: "Sam",
-  lastName: "Lee",
-  email: "sam@x.example",
-  phone: "100",
-  country,
-  paymentMethod: PaymentMethod.card,
-  addresses: [{ id: "a", label: "Home", address: "1 Road", location: null }],
-  disabled: false,
-  fcmTokens: [],
-  isDarkTheme: false,
-  language: "en",
-  location: null,
-  cart: noLines,
-  requirements: [],
-  walletCredit: 50,
-  createdAt: "",
-  ...fields,
-});
+const customer = (fields: Partial<Customer> = {}): Customer =>
+  customerRecord({
+    userId: "uid-1",
+    email: "sam@x.example",
+    phone: "100",
+    paymentMethod: PaymentMethod.card,
+    addresses: [{ id: "a", label: "Home", address: "1 Road", location: null }],
+    walletCredit: 50,
+    ...fields,
+  });
 
 describe("first values", () => {
   it.each([
