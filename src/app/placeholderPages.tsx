@@ -21,5 +21,3 @@ const titled = (titleKey: string) =>
   };
 
 export const ServicePage = titled("MENU.SERVICE_TITLE");
-export const OrdersPage = titled("MENU.ORDERS_TITLE");
-export const OrderDetailsPage = titled("MENU.ORDER_TITLE");

@@ -56,3 +56,13 @@ export async function saveFileOnDevice(blob: Blob, fileName: string): Promise<vo
     // Closing the share sheet rejects; the file is saved all the same.
   }
 }
+
+/** Puts a text on the clipboard: the phone's own, or the browser's. */
+export async function writeToClipboard(text: string): Promise<void> {
+  if (isNativePlatform()) {
+    const { Clipboard } = await import("@capacitor/clipboard");
+    await Clipboard.write({ string: text });
+    return;
+  }
+  await navigator.clipboard.writeText(text);
+}

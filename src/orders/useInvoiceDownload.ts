@@ -3,21 +3,26 @@ import { useTranslation } from "react-i18next";
 import type { Order } from "../data/orderRecords";
 import { useAppSelector } from "../state/appStore";
 import { selectStore } from "../state/store";
+import { useToast } from "../ui/ToastProvider";
 import { downloadOrderInvoice } from "./orderInvoice";
 
 /**
- * The invoice button's action. It shows no overlay and no message, even when rendering fails:
- * the customer stays on the page as it was.
+ * The invoice button's action. It shows no overlay and no message while it works; a failed
+ * rendering is logged and reported, so that a tap is never answered by nothing.
  */
 export function useInvoiceDownload(): (order: Order) => void {
   const store = useAppSelector(selectStore);
   const cities = useAppSelector((state) => state.storeCitiesReducer.cities);
   const areas = useAppSelector((state) => state.citiesAreasReducer.areas);
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const { launchToast } = useToast();
   return useCallback(
     (order: Order) => {
-      downloadOrderInvoice({ order, store, cities, areas, language: i18n.language }).catch((error: unknown) => console.warn("The invoice could not be made", error));
+      downloadOrderInvoice({ order, store, cities, areas, language: i18n.language }).catch((error: unknown) => {
+        console.error("The invoice could not be made", error);
+        launchToast(t("PAGE.ORDER_DETAILS.DOWNLOAD_INVOICE_ERROR_MESSAGE"), "danger");
+      });
     },
-    [store, cities, areas, i18n],
+    [store, cities, areas, i18n, t, launchToast],
   );
 }

@@ -7,6 +7,8 @@ export interface TextareaProps {
   name?: string;
   value?: string;
   rows?: number;
+  /** The kit colour of the label and the focus line. */
+  color?: string;
   label?: string;
   labelPlacement?: "start" | "end" | "fixed" | "stacked" | "floating";
   placeholder?: string;

@@ -1,0 +1,73 @@
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonRouterLink } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+import { getLocalizedText } from "../data/localizedText";
+import type { OrderBooking } from "../data/orderRecords";
+import { useStorePath } from "../state/useStorePath";
+import { Divider } from "../ui/Divider";
+import { HeaderCell } from "./OrderDetailsProducts";
+import styles from "./OrderDetailsTables.module.css";
+import { bookingDateText, recordRoute } from "./ordersRules";
+
+export function OrderDetailsBookingsTableHeader() {
+  const { t } = useTranslation();
+  return (
+    <tr>
+      <HeaderCell align="start" label={t("PAGE.ORDER_DETAILS.SERVICE_NAME_TABLE_HEADER_LABEL")} />
+      <HeaderCell align="center" label={t("PAGE.ORDER_DETAILS.SERVICE_TIME_TABLE_HEADER_LABEL")} />
+      <HeaderCell align="center" label={t("PAGE.ORDER_DETAILS.SERVICE_FEES_TABLE_HEADER_LABEL")} />
+      <HeaderCell align="center" label={t("PAGE.ORDER_DETAILS.SERVICE_DURATION_TABLE_HEADER_LABEL")} />
+      <HeaderCell align="left" label={t("PAGE.ORDER_DETAILS.SERVICE_ADDONS_TABLE_HEADER_LABEL")} />
+      <HeaderCell align="end" label={t("PAGE.ORDER_DETAILS.SERVICE_TOTAL_TABLE_HEADER_LABEL")} />
+    </tr>
+  );
+}
+
+export function OrderBookingItem({ orderBooking }: { orderBooking: OrderBooking }) {
+  const { t, i18n } = useTranslation();
+  const storePath = useStorePath();
+  const service = orderBooking.bookingService;
+  return (
+    <tr className="orderBookingItem">
+      <td className={styles.start}>
+        <IonRouterLink routerLink={storePath(recordRoute("service", service.id))}>{getLocalizedText(service.name, i18n.language)}</IonRouterLink>
+      </td>
+      <td className={styles.center}>{bookingDateText(orderBooking.bookingTime)}</td>
+      <td className={styles.center}>{service.fees}</td>
+      <td className={styles.center}>{`${service.duration} ${t(service.durationUnit)}`}</td>
+      <td className={styles.left}>
+        {(service.addons ?? []).map((addon, index) => (
+          <p key={`${addon.key}-${index}`}>
+            {`${getLocalizedText(addon.name, i18n.language)}: ${addon.price} ${t("EGP")} + ${addon.duration} ${t(addon.durationUnit)}`}
+          </p>
+        ))}
+      </td>
+      <td className={styles.end}>{`${orderBooking.total} ${t("EGP")}`}</td>
+    </tr>
+  );
+}
+
+export function OrderDetailsBookings({ bookings }: { bookings: OrderBooking[] }) {
+  const { t } = useTranslation();
+  return (
+    <IonCard className="orderDetailsBookings">
+      <IonCardHeader>
+        <IonCardTitle>{t("PAGE.ORDER_DETAILS.ORDER_BOOKINGS_INFO_TITLE")}</IonCardTitle>
+      </IonCardHeader>
+      <Divider />
+      <IonCardContent>
+        <div className={styles.scroller}>
+          <table className={styles.table}>
+            <thead>
+              <OrderDetailsBookingsTableHeader />
+            </thead>
+            <tbody>
+              {bookings.map((booking, index) => (
+                <OrderBookingItem key={booking.id ?? index} orderBooking={booking} />
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}
