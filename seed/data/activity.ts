@@ -131,6 +131,33 @@ export const demoOrders: Order[] = [
     products: [],
     total: 1600,
   }),
+  // A delivered order whose lines use every column of the products table: a variation line, a sale
+  // price, add-ons in and out of groups, a custom variation and serial numbers.
+  order("demo-order-options", "INV-1000", "2026-03-10T10:00:00.000Z", {
+    orderStatus: OrderStatus.delivered,
+    paymentStatus: PaymentStatus.completed,
+    deliveryMethod: DeliveryMethod.delivery,
+    deliveryCity: "cairo",
+    deliveryArea: "zamalek",
+    deliveryAmount: 40,
+    attachments: ["http://127.0.0.1:9199/v0/b/demo-storefront.appspot.com/o/demo-store%2Forders%2F5d6e7f80-9a0b-4c1d-8e2f-3a4b5c6d7e8f.pdf?alt=media"],
+    products: [
+      {
+        ...croissants,
+        id: "espresso-whole-250g",
+        parentProductId: "espresso",
+        name: "Espresso beans, whole beans, 250 g",
+        price: 180,
+        salePrice: 150,
+        quantity: 1,
+        serialNumbers: ["ESP-0001"],
+        addOns: [{ id: "gift-wrap", name: { en: "Gift wrap" }, price: 10, isSingle: true }],
+        addOnGroups: { spreads: [{ id: "honey", name: { en: "Honey" }, price: 15, isSingle: false }] },
+        customVariations: [{ id: "engraving", name: { en: "Engraving" }, price: 20, value: 10, isPercentage: true }],
+      },
+    ],
+    total: 217,
+  }),
 ];
 
 export const demoBookings: Booking[] = [

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow, IonText } from "@ionic/react";
+import { IonBadge, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow } from "@ionic/react";
 import { useEffect, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Order, OrderNote } from "../data/orderRecords";
@@ -17,15 +17,19 @@ export interface OrderDetailsItemProps {
   color?: string;
 }
 
-/** One labelled cell: the full row on small screens, half of it from the medium breakpoint up. */
+/**
+ * One labelled cell: the full row on small screens, half of it from the medium breakpoint up. A
+ * coloured value is a badge of that colour: text in the kit's warning or success colour on the
+ * card's white would be unreadable.
+ */
 export function OrderDetailsItem({ label, value, fullWidth = false, color }: OrderDetailsItemProps) {
   return (
     <IonCol size="12" sizeSm="12" sizeMd={fullWidth ? "12" : "6"} className={styles.cell}>
       <p className={styles.label}>{label}</p>
       {color ? (
-        <IonText color={color} className={styles.value}>
+        <IonBadge color={color} className={styles.value}>
           {value}
-        </IonText>
+        </IonBadge>
       ) : (
         <p className={styles.value}>{value}</p>
       )}

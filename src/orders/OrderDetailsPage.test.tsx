@@ -143,7 +143,7 @@ describe("order details page", () => {
 
   it("uploads the first picked file and appends its address; a failed upload writes nothing", async () => {
     const { launchToast } = open([testOrder("o1", { attachments: undefined as unknown as string[] })], "o1");
-    const input = () => document.querySelector<HTMLInputElement>(".orderDetailsPage__addAttachment input[type=file]")!;
+    const input = () => document.querySelector<HTMLInputElement>("input.orderDetailsPage__attachmentInput")!;
     const file = new File(["x"], "receipt.pdf", { type: "application/pdf" });
 
     await act(async () => fireEvent.change(input(), { target: { files: [] } }));

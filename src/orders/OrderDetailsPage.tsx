@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLoading, IonTitle, IonToolbar } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
@@ -27,6 +27,7 @@ export function OrderDetailsPage() {
   const order = useAppSelector((state) => selectOrders(state).find((entry) => entry.id === orderId));
   const { isBusy, cancel, addAttachment, note } = useOrderActions(order);
   const [isCancelOpen, setIsCancelOpen] = useState(false);
+  const filePicker = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     void dispatch(subscribeOrders());
@@ -50,11 +51,16 @@ export function OrderDetailsPage() {
             </IonButton>
             <OrderInvoiceButton order={order} />
             {canAddAttachment(order) ? (
-              <IonButton className={`orderDetailsPage__addAttachment ${styles.fileButton}`}>
-                {t("PAGE.ORDER_DETAILS.ADD_ATTACHMENT_BUTTON_LABEL")}
+              <>
+                {/* A button holds no input (nested controls confuse screen readers): it opens the hidden picker. */}
+                <IonButton className="orderDetailsPage__addAttachment" onClick={() => filePicker.current?.click()}>
+                  {t("PAGE.ORDER_DETAILS.ADD_ATTACHMENT_BUTTON_LABEL")}
+                </IonButton>
                 <input
+                  ref={filePicker}
                   type="file"
-                  className={styles.fileInput}
+                  hidden
+                  className="orderDetailsPage__attachmentInput"
                   aria-label={t("PAGE.ORDER_DETAILS.ADD_ATTACHMENT_BUTTON_LABEL")}
                   onChange={(event) => {
                     const file = event.target.files?.[0];
@@ -63,7 +69,7 @@ export function OrderDetailsPage() {
                     void addAttachment(file);
                   }}
                 />
-              </IonButton>
+              </>
             ) : null}
           </div>
           <OrderDetailsInfo order={order} />
