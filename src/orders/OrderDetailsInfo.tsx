@@ -6,9 +6,10 @@ import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { fetchCitiesAreas } from "../state/citiesAreas";
 import { fetchStoreCities } from "../state/storeCities";
 import { Divider } from "../ui/Divider";
+import { formatMoney } from "../ui/formatting";
 import { orderStatusColor, paymentStatusColor } from "../ui/statusColors";
 import styles from "./OrderDetailsPage.module.css";
-import { deliveryAmountText, nameOfEntry, orOrderDash, totalText } from "./ordersRules";
+import { deliveryAmountText, nameOfEntry, orOrderDash } from "./ordersRules";
 
 export interface OrderDetailsItemProps {
   label: string;
@@ -90,7 +91,7 @@ export function OrderDetailsInfo({ order }: { order: Order }) {
           <IonRow>
             <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.ORDER_INVOICE_ID_LABEL")} value={order.invoiceId} />
             <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.ORDER_STATUS_LABEL")} value={t(order.orderStatus)} color={orderStatusColor(order.orderStatus)} />
-            <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.ORDER_TOTAL_AMOUNT_LABEL")} value={`${totalText(order.total)} ${t("EGP")}`} />
+            <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.ORDER_TOTAL_AMOUNT_LABEL")} value={formatMoney(order.total, t("EGP"))} />
             <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.ORDER_VOUCHER_CODE_LABEL")} value={orOrderDash(order.voucherCode)} />
             <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.DELIVERY_METHOD_LABEL")} value={t(order.deliveryMethod)} />
             <OrderDetailsItem label={t("PAGE.ORDER_DETAILS.DELIVERY_AMOUNT_LABEL")} value={`${deliveryAmountText(order.deliveryAmount)} ${t("EGP")}`} />

@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Route, Routes, useLocation } from "react-router-dom";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Order } from "../data/orderRecords";
 import { renderPage } from "../test/renderPage";
 import type { LaunchToast } from "../ui/ToastProvider";
@@ -32,7 +32,12 @@ vi.mock("../ui/Textarea", () => ({
   ),
 }));
 
-beforeAll(() => setupIonicReact());
+beforeAll(() => setupIonicReact({ animated: false }));
+// A modal left open is dismissed at unmount on timers: let that finish while the document exists.
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 beforeEach(() => {
   vi.resetAllMocks();
   // Failures are logged on purpose.
@@ -124,6 +129,7 @@ describe("order details page", () => {
     const { launchToast } = open([testOrder("o1")], "o1");
     fireEvent.click(button("orderDetailsPage__addNote")!);
     expect(modal("orderNoteModal").isOpen).toBe(true);
+    await waitFor(() => expect(document.querySelector("textarea[name=note]")).not.toBeNull());
     fireEvent.change(document.querySelector("textarea[name=note]")!, { target: { value: "Leave it at the door" } });
 
     mocks.updateOrderNotes.mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(undefined);
@@ -206,7 +212,7 @@ describe("order details tables", () => {
     expect(mocks.writeToClipboard).toHaveBeenCalledWith("SN-1");
   });
 
-  it("offers a package session while sessions are left, and hands the order and entry to the service page", () => {
+  it("offers a package session while sessions are left, and hands the order and entry to the service page", async () => {
     const entry = (id: string, booked: number) => ({
       id,
       packageId: "cleaning-bundle",
@@ -225,6 +231,7 @@ describe("order details tables", () => {
 
     fireEvent.click(books[1]);
     expect(modal("selectServiceModal").isOpen).toBe(true);
+    await waitFor(() => expect(document.querySelector("ion-item.packageServiceItem")).not.toBeNull());
     fireEvent.click(document.querySelector("ion-item.packageServiceItem")!);
     expect(screen.getByTestId("service").textContent).toBe('/demo-store/service/deep%20cleaning {"orderId":"o1","packageId":"open"}');
   });

@@ -3,15 +3,13 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import type { Order } from "../data/orderRecords";
 import { useStorePath } from "../state/useStorePath";
+import { formatDateTime, formatMoney } from "../ui/formatting";
 import { orderStatusColor, paymentStatusColor } from "../ui/statusColors";
 import styles from "./OrdersPage.module.css";
-import { recordRoute, totalText } from "./ordersRules";
+import { orderTime, recordRoute } from "./ordersRules";
 
 /** An undated order shows the present moment, as it sorts. */
-const dateText = (createdAt: string | undefined): string => {
-  const date = createdAt ? new Date(createdAt) : new Date();
-  return (Number.isNaN(date.getTime()) ? new Date() : date).toLocaleString();
-};
+const dateText = (createdAt: string | undefined): string => formatDateTime(new Date(orderTime({ createdAt: createdAt ?? "" }, Date.now())));
 
 // Memoised: the live list hands over the same object for an unchanged order.
 export const OrderItem = memo(function OrderItem({ order }: { order: Order }) {
@@ -30,7 +28,7 @@ export const OrderItem = memo(function OrderItem({ order }: { order: Order }) {
               </IonBadge>
             </IonCol>
             <IonCol size="auto" className={`orderItem__detailsContainer ${styles.detailsContainer}`}>
-              <p className={`orderItem__total ${styles.total}`}>{`${totalText(order.total)} ${t("EGP")}`}</p>
+              <p className={`orderItem__total ${styles.total}`}>{formatMoney(order.total, t("EGP"))}</p>
               <p className={`orderItem__paymentMethod ${styles.paymentMethod}`}>{t(order.paymentMethod)}</p>
               <IonBadge className={`orderItem__paymentStatus ${styles.paymentStatus}`} color={paymentStatusColor(order.paymentStatus)}>
                 {t(order.paymentStatus)}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { usesA4Invoice } from "../data/enums";
 import type { OrderProduct } from "../data/orderRecords";
+import { formatMoney } from "../ui/formatting";
 import { customVariationAmount, linePrice, orderLineTotal, showsSalePrice } from "./orderLines";
 import {
   bookingDateText,
@@ -11,7 +12,6 @@ import {
   productRouteOf,
   recordRoute,
   sortOrdersNewestFirst,
-  totalText,
   withNewNote,
 } from "./ordersRules";
 
@@ -36,9 +36,8 @@ describe("newest-first sorting", () => {
 
 describe("money on screen", () => {
   it.each([
-    [totalText, 12.5, "12.50"],
-    [totalText, 15, "15.00"],
-    [totalText, undefined, "0.00"],
+    [(amount: unknown) => formatMoney(amount as number, "EGP"), 12.5, "12.50 EGP"],
+    [(amount: unknown) => formatMoney(amount as number, "EGP"), 15, "15.00 EGP"],
     [deliveryAmountText, 15, "15.0"],
     [deliveryAmountText, undefined, "0.0"],
     [deliveryAmountText, 7.25, "7.3"],

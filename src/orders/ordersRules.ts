@@ -16,9 +16,6 @@ export function sortOrdersNewestFirst<T extends Pick<Order, "createdAt">>(orders
 
 const finite = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
-/** The order's total on screen: two decimals. */
-export const totalText = (total: unknown): string => finite(total).toFixed(2);
-
 /** The delivery amount on screen: one decimal, 0 when there is none. */
 export const deliveryAmountText = (deliveryAmount: unknown): string => finite(deliveryAmount).toFixed(1);
 
