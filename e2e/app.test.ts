@@ -65,7 +65,7 @@ async function makeCustomer(tag: string) {
   const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
   await record.set(customer);
   for (const marker of customerMarkers(record.id, uid)) await db.doc(`stores/${STORE_ID}/${marker.path}`).set(marker.data);
-  return { email, password, record };
+  return { uid, email, password, record };
 }
 
 const MENU = {
@@ -311,13 +311,15 @@ describe("the application in Chromium", () => {
     await page.goto(customDomainUrl("login"));
     await signInThroughForm(page, customer.email, customer.password);
     await landsOn(page, "/home");
+    const order = db.doc(`stores/${STORE_ID}/orders/hidden-${run}`);
+    await order.set({ user: { id: customer.uid, address: "" }, invoiceId: "INV-H", orderStatus: "RECEIVED", paymentStatus: "PENDING", paymentMethod: "CASH", deliveryMethod: "PICKUP", total: 5 });
     await openMenu(page);
     await menuItem(page, "Orders").click();
     await landsOn(page, "/orders");
-    // Forward from the orders page, which stays mounted behind the cart.
-    await shown(page, ".cartButton").click();
-    await landsOn(page, "/cart");
-    await expect.poll(() => title(page)).toBe("Cart");
+    // Forward from the orders page, which stays mounted behind the order's details.
+    await shown(page, "ion-item.orderItem").click();
+    await landsOn(page, `/order/hidden-${run}`);
+    await expect.poll(() => title(page), { timeout: 20000 }).toBe("Order details");
     await expectAccessible(page);
     // The cart's toolbar has a back button, not the menu's: the menu opens by the gesture's way.
     await page.evaluate(() => (document.querySelector("ion-menu") as HTMLElement & { open: () => Promise<boolean> }).open());

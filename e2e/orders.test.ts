@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import english from "../functions/translations/storefront/en/common.json";
+import orderTexts from "../functions/translations/storefront/en/orders.json";
 import { DEMO_CUSTOMER } from "../seed/data/customers";
 import type { Order } from "../src/data/orderRecords";
 import { sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
@@ -132,19 +133,22 @@ describe("orders pages in Chromium, signed in as the demo customer", () => {
       { id: "2", note: "Leave it with the doorman" },
     ]);
     await expect.poll(() => shown(page, ".orderNotes").textContent()).toContain("Leave it with the doorman");
+    // The page takes one action at a time: the next starts once the note's reply has come.
+    await expect
+      .poll(() => page.locator("ion-toast").evaluate((toast) => (toast as HTMLIonToastElement).message))
+      .toBe(orderTexts["PAGE.ORDER_DETAILS.ADD_ORDER_NOTE_SUCCESS_MESSAGE"]);
 
     await shown(page, "input.orderDetailsPage__attachmentInput").setInputFiles({
       name: "receipt.pdf",
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4 receipt"),
     });
-    // The Storage emulator's first upload of a run can take half a minute.
-    await expect.poll(async () => (await seeded(fixtures.write)).attachments, { timeout: 45000 }).toEqual([
+    await expect.poll(async () => (await seeded(fixtures.write)).attachments, { timeout: 20000 }).toEqual([
       expect.stringMatching(/^http:\/\/(127\.0\.0\.1|localhost):9199\/.*demo-store%2Forders%2F[0-9a-f-]+\.pdf\?alt=media$/),
     ]);
     await expect.poll(() => shown(page, "ion-button.orderDetailsPage__addAttachment").count(), { timeout: 20000 }).toBe(0);
     await expectClean();
-  }, 90000);
+  });
 
   it("shows the spinner and nothing of another customer's order", async () => {
     await go(`order/${fixtures.foreign}`);
