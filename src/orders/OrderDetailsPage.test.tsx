@@ -27,8 +27,8 @@ vi.mock("../data/phoneBridge", async (original) => ({ ...(await original<object>
 vi.mock("./orderInvoice", () => ({ downloadOrderInvoice: mocks.downloadOrderInvoice }));
 // Ionic's text area takes no typing under jsdom; a plain one reports it the way the module does.
 vi.mock("../ui/Textarea", () => ({
-  Textarea: ({ value, onInput }: { value?: string; onInput: (value: string) => void }) => (
-    <textarea name="note" value={value} onChange={(event) => onInput(event.target.value)} />
+  Textarea: ({ value, onChange }: { value?: string; onChange: (change: { name: string; value: string }) => void }) => (
+    <textarea name="note" value={value} onChange={(event) => onChange({ name: "note", value: event.target.value })} />
   ),
 }));
 

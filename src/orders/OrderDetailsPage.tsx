@@ -110,7 +110,7 @@ export function OrderDetailsPage() {
               labelPlacement="stacked"
               placeholder={t("PAGE.ORDER_DETAILS.ORDER_NOTE_INPUT_LABEL")}
               value={note.text}
-              onInput={note.setText}
+              onChange={({ value }) => note.setText(value)}
             />
           </IonItem>
           <IonButton expand="block" className="orderNoteModal__add" onClick={() => void note.add()}>
