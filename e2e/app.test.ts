@@ -321,7 +321,7 @@ describe("the application in Chromium", () => {
     await landsOn(page, `/order/hidden-${run}`);
     await expect.poll(() => title(page), { timeout: 20000 }).toBe("Order details");
     await expectAccessible(page);
-    // The cart's toolbar has a back button, not the menu's: the menu opens by the gesture's way.
+    // Opened the way the side gesture opens it, whatever the page's toolbar holds.
     await page.evaluate(() => (document.querySelector("ion-menu") as HTMLElement & { open: () => Promise<boolean> }).open());
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await menuItem(page, "Sign out").click();
