@@ -5,6 +5,7 @@ import type { Order, OrderBooking, OrderProduct } from "../../data/orderRecords"
 import { a4Styles as s } from "./invoiceA4Styles";
 import { formatBookingDuration, formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, groupAddons, invoiceSubtotal } from "./invoiceFormats";
 import { A4_FALLBACK_LOGO, type InvoiceInputs } from "./invoiceInputs";
+import { showsSalePrice } from "../orderLines";
 
 type Localized = { language: string };
 type TextStyle = (typeof s)[keyof typeof s] | (typeof s)[keyof typeof s][];
@@ -86,9 +87,8 @@ export function InvoiceA4ProductRow({ product, index, language }: { product: Ord
         <Lines size="grow" lines={attributes} />
         <Cell size="medium" text={formatPlain(product.quantity)} textStyle={s.body1} center />
         <View style={[s.tableCellMedium, s.priceAndSalePrice]}>
-          <Text style={product.salePrice ? [s.body1, s.sale] : s.body1}>{formatFixed(product.price)}</Text>
-          {/* A sale price of 0 is no sale: the line is priced at its price, so 0.00 is not printed. */}
-          {product.salePrice ? <Text style={[s.body1, s.paddingLeft]}>{formatFixed(product.salePrice)}</Text> : null}
+          <Text style={showsSalePrice(product.salePrice) ? [s.body1, s.sale] : s.body1}>{formatFixed(product.price)}</Text>
+          {showsSalePrice(product.salePrice) && <Text style={[s.body1, s.paddingLeft]}>{formatFixed(product.salePrice)}</Text>}
           <Text style={[s.body1, s.paddingLeft]}>EGP</Text>
         </View>
         <Lines size="medium" lines={addons} />

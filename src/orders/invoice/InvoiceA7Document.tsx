@@ -3,8 +3,9 @@ import { Document, Image, Page, Text, View } from "@react-pdf/renderer";
 import { getLocalizedText } from "../../data/localizedText";
 import type { Order, OrderBooking, OrderProduct } from "../../data/orderRecords";
 import { RECEIPT_WIDTH, a7Styles as s } from "./invoiceA7Styles";
-import { customVariationAmount, formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, formatRequiredFieldValue, invoiceSubtotal } from "./invoiceFormats";
+import { formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, formatRequiredFieldValue, invoiceSubtotal } from "./invoiceFormats";
 import type { InvoiceInputs } from "./invoiceInputs";
+import { customVariationAmount } from "../orderLines";
 
 type Localized = { language: string };
 type TextStyle = (typeof s)[keyof typeof s] | (typeof s)[keyof typeof s][];

@@ -3,7 +3,6 @@ import { RequirementFieldType, TimeUnit } from "../../data/enums";
 import type { BookingService } from "../../data/orderRecords";
 import { addon, productLine } from "../../test/cartLines.fixture";
 import {
-  customVariationAmount,
   formatBookingDuration,
   formatDateAnswer,
   formatFixed,
@@ -82,12 +81,5 @@ describe("number and date texts", () => {
     expect(formatRequiredFieldValue({ type: RequirementFieldType.number, value: 0 })).toBe("0");
     expect(formatLocalDateTime(undefined)).toBe("");
     expect(formatLocalDateTime("not a date")).toBe("");
-  });
-
-  it.each([
-    [{ price: 10, value: 5, isPercentage: true }, 0.5],
-    [{ price: 10, value: 5, isPercentage: false }, 50],
-  ])("custom variation %o adds %s", (variation, expected) => {
-    expect(customVariationAmount(variation)).toBe(expected);
   });
 });

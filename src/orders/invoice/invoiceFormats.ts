@@ -50,10 +50,6 @@ export const invoiceSubtotal = (product: Pick<OrderProduct, "addOns" | "addOnGro
   (addonsTotal(product.addOns) + addonsTotal(groupAddons(product)) + (product.salePrice ? amount(product.salePrice) : amount(product.price))) *
   amount(product.quantity);
 
-/** What a custom variation adds: a percentage of its price, or its price times the number entered. */
-export const customVariationAmount = (variation: { price: number; value: number; isPercentage: boolean }): number =>
-  variation.isPercentage ? (amount(variation.price) * amount(variation.value)) / 100 : amount(variation.price) * amount(variation.value);
-
 /** The service's duration with its add-ons, in the service's own unit; DAY services ignore the add-ons. */
 export function formatBookingDuration(booking: Pick<OrderBooking, "bookingService">): string {
   const { duration, durationUnit, addons } = booking.bookingService;

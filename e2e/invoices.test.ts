@@ -1,0 +1,61 @@
+import { readFile } from "node:fs/promises";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_CUSTOMER } from "../seed/data/customers";
+import { readPdf } from "../src/test/pdfText";
+import { customDomainUrl, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
+import { db, landsOn, signInThroughForm } from "./kit";
+
+const modes = [
+  { mode: "on a merchant domain", url: customDomainUrl, route: (path: string) => `/${path}` },
+  { mode: "on the shared host", url: sharedHostUrl, route: (path: string) => `/${STORE_ID}/${path}` },
+];
+
+async function openOrder(page: Page, { url, route }: (typeof modes)[number], orderId: string) {
+  await page.goto(url("login"));
+  await signInThroughForm(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  await landsOn(page, route("home"));
+  await page.goto(url(`order/${orderId}`));
+}
+
+/** Taps the invoice button and reads the file the browser was handed. */
+async function downloadInvoice(page: Page) {
+  const download = page.waitForEvent("download", { timeout: 30000 });
+  await page.getByRole("button", { name: /invoice/i }).click();
+  const file = await download;
+  return { name: file.suggestedFilename(), pages: await readPdf(await readFile((await file.path())!)) };
+}
+
+describe("invoice download in Chromium", () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await db.doc(`stores/${STORE_ID}`).update({ orderInvoiceSize: "A4" });
+    await harness?.close();
+  });
+
+  it.each([
+    { ...modes[0], size: "A4", width: 595, holds: "Booking details" },
+    { ...modes[1], size: "A7", width: 227, holds: "Required Fields" },
+  ])("gives the $size invoice of a seeded order $mode", async (mode) => {
+    await db.doc(`stores/${STORE_ID}`).update({ orderInvoiceSize: mode.size });
+    const { page, blocked, errors } = await harness.newPage();
+    const fonts: number[] = [];
+    page.on("response", (reply) => {
+      if (new URL(reply.url()).pathname.startsWith("/assets/fonts/")) fonts.push(reply.status());
+    });
+    await openOrder(page, mode, "demo-order-delivered");
+    const { name, pages } = await downloadInvoice(page);
+    expect(name).toBe("INV-1003.pdf");
+    expect(pages).toHaveLength(1);
+    expect(pages[0].width).toBe(mode.width);
+    for (const text of ["Invoice #: INV-1003", mode.holds, "Total 250.00 EGP"]) expect(pages[0].text).toContain(text);
+    // Both faces come from the site root, whatever the route's prefix.
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.every((status) => status === 200)).toBe(true);
+    expect(blocked).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
