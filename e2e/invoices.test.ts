@@ -1,10 +1,14 @@
-import { readFile } from "node:fs/promises";
+import { mkdir, readFile } from "node:fs/promises";
+import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_CUSTOMER } from "../seed/data/customers";
 import { readPdf } from "../src/test/pdfText";
-import { customDomainUrl, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
+import { artifactsDir, customDomainUrl, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
 import { db, landsOn, signInThroughForm } from "./kit";
+
+// The login page asks for the Facebook sign-in script, which the harness refuses.
+const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
 
 const modes = [
   { mode: "on a merchant domain", url: customDomainUrl, route: (path: string) => `/${path}` },
@@ -18,12 +22,15 @@ async function openOrder(page: Page, { url, route }: (typeof modes)[number], ord
   await page.goto(url(`order/${orderId}`));
 }
 
-/** Taps the invoice button and reads the file the browser was handed. */
-async function downloadInvoice(page: Page) {
+/** Taps the invoice button and reads the file the browser was handed (kept in artifacts/ to look at). */
+async function downloadInvoice(page: Page, keepAs: string) {
   const download = page.waitForEvent("download", { timeout: 30000 });
-  await page.getByRole("button", { name: /invoice/i }).click();
+  await page.getByRole("button", { name: "Download invoice" }).click();
   const file = await download;
-  return { name: file.suggestedFilename(), pages: await readPdf(await readFile((await file.path())!)) };
+  const path = resolve(artifactsDir, keepAs);
+  await mkdir(artifactsDir, { recursive: true });
+  await file.saveAs(path);
+  return { name: file.suggestedFilename(), pages: await readPdf(await readFile(path)) };
 }
 
 describe("invoice download in Chromium", () => {
@@ -47,7 +54,7 @@ describe("invoice download in Chromium", () => {
       if (new URL(reply.url()).pathname.startsWith("/assets/fonts/")) fonts.push(reply.status());
     });
     await openOrder(page, mode, "demo-order-delivered");
-    const { name, pages } = await downloadInvoice(page);
+    const { name, pages } = await downloadInvoice(page, `invoice-${mode.size}.pdf`);
     expect(name).toBe("INV-1003.pdf");
     expect(pages).toHaveLength(1);
     expect(pages[0].width).toBe(mode.width);
@@ -55,7 +62,7 @@ describe("invoice download in Chromium", () => {
     // Both faces come from the site root, whatever the route's prefix.
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((status) => status === 200)).toBe(true);
-    expect(blocked).toEqual([]);
+    expect(blocked.filter((address) => address !== SOCIAL_SDK)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
