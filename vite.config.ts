@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { domains } from "./seed/data/demoStore";
+import { buildPushWorker, PUSH_WORKER_FILE } from "./scripts/pushWorkerBuild";
 
 // Browser-test pages (e2e/pages/*.html) join only the emulator builds (--mode development) that
 // the browser tests serve; a production build holds the app alone.
@@ -70,6 +71,33 @@ function invoiceFontFiles(): Plugin {
   };
 }
 
+// The background push worker is its own classic script at the site root, where the messaging
+// client registers it: built apart from the app, served by the dev server, written beside the build.
+function pushWorker(): Plugin {
+  let script: Promise<string> | undefined;
+  return {
+    name: "push-worker",
+    configureServer(server) {
+      server.middlewares.use(`/${PUSH_WORKER_FILE}`, (_req, res, next) => {
+        script ??= buildPushWorker();
+        script.then(
+          (code) => {
+            res.setHeader("Content-Type", "text/javascript");
+            res.end(code);
+          },
+          (error: unknown) => {
+            script = undefined;
+            next(error);
+          },
+        );
+      });
+    },
+    async writeBundle(options) {
+      writeFileSync(join(options.dir ?? resolve(import.meta.dirname, "dist"), PUSH_WORKER_FILE), await buildPushWorker());
+    },
+  };
+}
+
 // The production bundle leaves out the SDK's pipeline-only regex engine (see the stand-in's note).
 function withoutPipelineRegex(): Plugin {
   const standIn = resolve(import.meta.dirname, "src", "data", "pipelineRegexStandIn.ts");
@@ -105,7 +133,7 @@ function chunkModules(): Plugin {
 const merchantHosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
 
 export default defineConfig({
-  plugins: [react(), browserTestPages(), iconFiles(), invoiceFontFiles(), withoutPipelineRegex(), chunkModules()],
+  plugins: [react(), browserTestPages(), iconFiles(), invoiceFontFiles(), pushWorker(), withoutPipelineRegex(), chunkModules()],
   server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   build: {

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_CUSTOMER, DEMO_CUSTOMER_RECORD_ID } from "../seed/data/customers";
+import { customerMarkers } from "../src/data/customerRecords";
+import { customerDocuments, DEMO_CUSTOMER, DEMO_CUSTOMER_RECORD_ID } from "../seed/data/customers";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
-import { db, expectAccessible, landsOn, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
 
 // The page shell's social SDK is the one outside request the app makes; the harness aborts it.
 const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
@@ -111,5 +112,60 @@ describe("the demo customer's bookings, notifications and wallet in Chromium", (
     } finally {
       await added.delete();
     }
+  });
+});
+
+describe("push tokens in Chromium", () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(() => harness?.close());
+
+  // A customer of this run only, whose record already holds another device's token.
+  async function makeCustomer() {
+    const email = `push-${Date.now().toString(36)}@e2e.example`;
+    const { uid } = await adminAuth.createUser({ email, password: PASSWORD, displayName: "Push Tester" });
+    const { user, customer } = customerDocuments(uid, { firstName: "Push", lastName: "Tester", email });
+    await db.doc(`users/${uid}`).set(user);
+    const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
+    await record.set({ ...customer, fcmTokens: ["other-device"] });
+    for (const marker of customerMarkers(record.id, uid)) await db.doc(`stores/${STORE_ID}/${marker.path}`).set(marker.data);
+    return { email, record };
+  }
+
+  it("adds this device's token once and takes it off the record at sign-out", async () => {
+    const customer = await makeCustomer();
+    const { page, context, errors } = await harness.newPage();
+    // No push service is reachable here: the messaging client is stood in for, with a key.
+    await context.addInitScript(() => {
+      const probe = { deleted: 0 };
+      Object.assign(window, {
+        pushProbe: probe,
+        __pushMessagingStandIn: {
+          vapidKey: "k".repeat(87),
+          getToken: async () => "this-device",
+          deleteToken: async () => {
+            probe.deleted += 1;
+          },
+          registrations: async () => [],
+        },
+      });
+    });
+    await page.goto(customDomainUrl("login"));
+    await signInThroughForm(page, customer.email, PASSWORD);
+    await landsOn(page, "/home");
+    const tokens = async () => (await customer.record.get()).get("fcmTokens");
+    await expect.poll(tokens, { timeout: 20000 }).toEqual(["other-device", "this-device"]);
+
+    await shown(page, "ion-menu-button").click();
+    await page.locator("ion-menu ion-item").filter({ hasText: "Sign out" }).first().click();
+    await landsOn(page, "/login");
+    await expect.poll(tokens, { timeout: 10000 }).toEqual(["other-device"]);
+    expect(await page.evaluate(() => (window as unknown as { pushProbe: { deleted: number } }).pushProbe.deleted)).toBe(1);
+    // Nothing put it back after the sign-out.
+    await page.waitForTimeout(1000);
+    expect(await tokens()).toEqual(["other-device"]);
+    expect(errors).toEqual([]);
   });
 });

@@ -107,7 +107,12 @@ vi.mock("../state/usersNotifications", () => ({
     },
   }),
 }));
-vi.mock("../data/pushNotifications", () => ({ registerPushNotifications: async () => undefined }));
+vi.mock("../data/pushNotifications", () => ({
+  registerPushNotifications: async () => undefined,
+  holdPushRegistration: () => undefined,
+  forgetPushToken: async () => undefined,
+  resumePushRegistration: () => undefined,
+}));
 vi.mock("./LoadingScreen", () => ({ LoadingScreen: () => <p data-testid="loading" /> }));
 
 const person = (uid: string, displayName: string): FakeUser => ({

@@ -137,6 +137,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const context = useMemo<AuthContextValue>(() => {
     const storeId = () => container.getState().storeReducer.store.id;
+    const customers = createCustomersService(container);
     return {
       ...state,
       method: "FirebaseAuth",
@@ -148,7 +149,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       sendVerificationEmail: (email: string) => sendVerificationEmail({ email, storeId: storeId() }),
       verifyPasswordResetCodeFB,
       confirmResetPasswordFB,
-      signOutFB,
+      signOutFB: () => customers.signOutDevice(signOutFB),
     };
   }, [state, container]);
 

@@ -66,3 +66,38 @@ export async function writeToClipboard(text: string): Promise<void> {
   }
   await navigator.clipboard.writeText(text);
 }
+
+/** The phone's push plugin and immediate local notifications, as push registration uses them. */
+export interface NativePush {
+  /** "prompt", "granted", or another state that counts as refused. */
+  checkPermission: () => Promise<string>;
+  requestPermission: () => Promise<string>;
+  register: () => Promise<void>;
+  onRegistration: (listener: (token: string) => void) => Promise<void>;
+  /** A push that arrives while the app is open, with the message's data. */
+  onPushReceived: (listener: (data: Record<string, unknown>) => void) => Promise<void>;
+  showLocalNotification: (notification: { id: number; title: string; body: string }) => Promise<void>;
+}
+
+/** The phone's push facilities; nothing in a browser, which registers through the web path. */
+export async function nativePush(): Promise<NativePush | undefined> {
+  if (!isNativePlatform()) return undefined;
+  const [{ PushNotifications }, { LocalNotifications }] = await Promise.all([
+    import("@capacitor/push-notifications"),
+    import("@capacitor/local-notifications"),
+  ]);
+  return {
+    checkPermission: async () => (await PushNotifications.checkPermissions()).receive,
+    requestPermission: async () => (await PushNotifications.requestPermissions()).receive,
+    register: () => PushNotifications.register(),
+    onRegistration: async (listener) => {
+      await PushNotifications.addListener("registration", (token) => listener(token.value));
+    },
+    onPushReceived: async (listener) => {
+      await PushNotifications.addListener("pushNotificationReceived", (notification) => listener(notification.data ?? {}));
+    },
+    showLocalNotification: async (notification) => {
+      await LocalNotifications.schedule({ notifications: [notification] });
+    },
+  };
+}

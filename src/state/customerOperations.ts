@@ -16,12 +16,9 @@ export const loadCustomer = createAsyncThunk<void, void, ThunkConfig>("CUSTOMER/
 });
 
 /** Adds a push token the record lacks, writing the whole list. */
-export const addFcmToken = createAsyncThunk<void, string, ThunkConfig>("CUSTOMER/addFcmToken", async (token, api) => {
-  const customer = api.getState().customerReducer.customer;
-  const tokens = customer?.fcmTokens ?? [];
-  if (!customer || !token || tokens.includes(token)) return;
-  await serviceOf(api).updateCustomerFcmTokens([...tokens, token]);
-});
+export const addFcmToken = createAsyncThunk<void, string, ThunkConfig>("CUSTOMER/addFcmToken", (token, api) =>
+  serviceOf(api).addFcmToken(token),
+);
 
 export const setCustomerDarkTheme = createAsyncThunk<void, boolean, ThunkConfig>("CUSTOMER/setCustomerDarkTheme", async (flag, api) => {
   await serviceOf(api).updateCustomerDarkTheme(flag);

@@ -12,7 +12,13 @@ const auth = vi.hoisted(() => ({ currentUser: null as { uid: string } | null }))
 vi.mock("../data/firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));
 vi.mock("../data/customers", async () => (await import("../test/customers.fake")).fakeCustomers.module);
 const push = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock("../data/pushNotifications", () => ({ registerPushNotifications: push }));
+const device = vi.hoisted(() => ({ token: undefined as string | undefined, forget: vi.fn(async () => undefined), resume: vi.fn() }));
+vi.mock("../data/pushNotifications", () => ({
+  registerPushNotifications: push,
+  holdPushRegistration: () => device.token,
+  forgetPushToken: device.forget,
+  resumePushRegistration: device.resume,
+}));
 const merged = vi.hoisted(() => vi.fn());
 vi.mock("./cart", async (original) => ({
   ...(await original<typeof import("./cart")>()),
@@ -181,6 +187,34 @@ describe("writing the customer record", () => {
     await container.dispatch(addFcmToken(token)).unwrap();
     if (written) expect(fakeCustomers.module.updateCustomer).toHaveBeenCalledWith(STORE, "c1", { fcmTokens: written });
     else expect(fakeCustomers.module.updateCustomer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["this device's token", "old-token", []],
+    ["no token of this device", undefined, undefined],
+    ["a token the record lacks", "other-token", undefined],
+  ])("signs out after taking %s off the record", async (_, token, written) => {
+    const container = await loaded();
+    device.token = token;
+    const signOut = vi.fn(async () => undefined);
+    await createCustomersService(container).signOutDevice(signOut);
+    if (written) expect(fakeCustomers.module.updateCustomer).toHaveBeenCalledWith(STORE, "c1", { fcmTokens: written });
+    else expect(fakeCustomers.module.updateCustomer).not.toHaveBeenCalled();
+    expect(device.forget).toHaveBeenCalled();
+    expect(signOut).toHaveBeenCalledOnce();
+    if (written) expect(fakeCustomers.module.updateCustomer.mock.invocationCallOrder[0]).toBeLessThan(signOut.mock.invocationCallOrder[0]);
+  });
+
+  it("still signs out when the token cannot be removed, and registers again when the sign-out fails", async () => {
+    const container = await loaded();
+    device.token = "old-token";
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fakeCustomers.module.updateCustomer.mockRejectedValueOnce(new Error("offline"));
+    const signOut = vi.fn(async () => undefined);
+    await createCustomersService(container).signOutDevice(signOut);
+    expect(signOut).toHaveBeenCalledOnce();
+    await expect(createCustomersService(container).signOutDevice(async () => Promise.reject(new Error("no")))).rejects.toThrow("no");
+    expect(device.resume).toHaveBeenCalledOnce();
   });
 
   it("writes only the fields the app may change, and nothing for no fields", async () => {

@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 import { registerPersonalData } from "./personalData";
-import { registerPushNotifications } from "../data/pushNotifications";
+import { forgetPushToken, holdPushRegistration, registerPushNotifications, resumePushRegistration } from "../data/pushNotifications";
 import { newCustomerRecord, writableCustomerFields, type CustomerFieldsUpdate } from "../data/customerRecords";
 import { addCustomer, findCustomerByUserId, listenToCustomerByUserId, updateCustomer, type CustomerDelivery } from "../data/customers";
 import { currentUid as signedInUid } from "../data/currentUser";
@@ -37,6 +37,8 @@ export function stopCustomerSubscription(): void {
 
 // Whatever a customer record was loaded through is stopped and emptied at sign-out.
 registerPersonalData("customer", { stop: stopCustomerSubscription, reset: resetCustomer });
+// Once the record's listener is stopped, the next person's records may register the device again.
+registerPersonalData("customer", { stop: resumePushRegistration });
 
 export function createCustomersService(host: CustomerHost) {
   const storeOf = () => host.getState().storeReducer.store;
@@ -109,7 +111,7 @@ export function createCustomersService(host: CustomerHost) {
           console.error("Merging the saved cart failed", error),
         );
       }
-      await registerPushNotifications();
+      await registerPushNotifications(addFcmToken);
     };
 
     running = listener;
@@ -141,14 +143,46 @@ export function createCustomersService(host: CustomerHost) {
     await updateCustomer(storeOf().id, customer.id, update);
   }
 
+  /** Adds a push token the record lacks, writing the whole list; nothing without a customer. */
+  async function addFcmToken(token: string): Promise<void> {
+    const customer = host.getState().customerReducer.customer;
+    const tokens = customer?.fcmTokens ?? [];
+    if (!customer || !token || tokens.includes(token)) return;
+    await updateCustomerFields({ fcmTokens: [...tokens, token] });
+  }
+
+  /**
+   * Signs out after taking this device's push token off the customer record, so that the device
+   * stops receiving this customer's pushes. A failed removal is logged and does not keep the
+   * person signed in.
+   */
+  async function signOutDevice(signOut: () => Promise<void>): Promise<void> {
+    const token = holdPushRegistration();
+    try {
+      const customer = host.getState().customerReducer.customer;
+      const tokens = customer?.fcmTokens ?? [];
+      if (token && tokens.includes(token)) await updateCustomerFields({ fcmTokens: tokens.filter((entry) => entry !== token) });
+      await forgetPushToken();
+    } catch (error) {
+      console.error("Removing this device's push token failed", error);
+    }
+    try {
+      await signOut();
+    } catch (error) {
+      resumePushRegistration();
+      throw error;
+    }
+  }
+
   return {
     createCustomer,
+    addFcmToken,
+    signOutDevice,
     ensureCustomer,
     subscribeToCustomer,
     stopCustomerSubscription,
     updateCustomerFields,
     updateCustomerLanguage: (language: string) => updateCustomerFields({ language }),
     updateCustomerDarkTheme: (isDarkTheme: boolean) => updateCustomerFields({ isDarkTheme }),
-    updateCustomerFcmTokens: (fcmTokens: string[]) => updateCustomerFields({ fcmTokens }),
   };
 }
