@@ -1,11 +1,11 @@
-import { IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
 import { useAppSelector } from "../state/appStore";
 import { selectNotifications } from "../state/notifications";
 import { selectStore } from "../state/store";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { Loader } from "../ui/Loader";
 import { Page } from "../ui/Page";
 import { RichTextViewer } from "../ui/RichTextViewer";
@@ -22,14 +22,7 @@ export function NotificationDetailsPage() {
   return (
     // The document keeps a title while the notification loads; the toolbar stays empty until then.
     <Page title={title || t("MENU.NOTIFICATION_TITLE")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton defaultHref={storePath("notifications")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader defaultHref={storePath("notifications")} title={title} />
       <IonContent>
         {notification ? (
           <IonCard className="notificationDetails">

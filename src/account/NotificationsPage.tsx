@@ -1,13 +1,13 @@
-import { IonList, useIonViewDidLeave, useIonViewWillEnter } from "@ionic/react";
+import { IonContent, IonList, useIonViewDidLeave, useIonViewWillEnter } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectIsNotificationsSubscribed, selectNotifications, viewAllNotifications } from "../state/notifications";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { EmptyView } from "../ui/EmptyView";
 import { Loader } from "../ui/Loader";
-import { ToolbarPage } from "../ui/ToolbarPage";
+import { Page } from "../ui/Page";
 import { NotificationItem } from "./NotificationItem";
 
 export function NotificationsPage() {
@@ -34,18 +34,21 @@ export function NotificationsPage() {
   });
 
   return (
-    <ToolbarPage title={t("MENU.NOTIFICATIONS_TITLE")} start={<BackButton defaultHref={storePath("home")} />}>
-      {!isSubscribed ? (
-        <Loader />
-      ) : notifications.length === 0 ? (
-        <EmptyView message={t("NOTIFICATIONS.EMPTY")} />
-      ) : (
-        <IonList lines="full">
-          {notifications.map((notification) => (
-            <NotificationItem key={notification.id} notification={notification} />
-          ))}
-        </IonList>
-      )}
-    </ToolbarPage>
+    <Page title={t("MENU.NOTIFICATIONS_TITLE")}>
+      <BackHeader defaultHref={storePath("home")} title={t("MENU.NOTIFICATIONS_TITLE")} />
+      <IonContent>
+        {!isSubscribed ? (
+          <Loader />
+        ) : notifications.length === 0 ? (
+          <EmptyView message={t("NOTIFICATIONS.EMPTY")} />
+        ) : (
+          <IonList lines="full">
+            {notifications.map((notification) => (
+              <NotificationItem key={notification.id} notification={notification} />
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </Page>
   );
 }

@@ -8,20 +8,18 @@ export interface ToolbarPageProps {
   /** The page element's id. */
   id?: string;
   withMenu?: boolean;
-  /** Start buttons in place of the menu's (a back button). */
-  start?: ReactNode;
   end?: ReactNode;
   children?: ReactNode;
 }
 
 /** A page under the primary toolbar: its title, the main menu's button unless left out, end buttons. */
-export function ToolbarPage({ title, id, withMenu = true, start, end, children }: ToolbarPageProps) {
+export function ToolbarPage({ title, id, withMenu = true, end, children }: ToolbarPageProps) {
   const { t } = useTranslation();
   return (
     <Page title={title} id={id}>
       <IonHeader>
         <IonToolbar color="primary">
-          {start ? <IonButtons slot="start">{start}</IonButtons> : withMenu ? (
+          {withMenu ? (
             <IonButtons slot="start">
               <IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />
             </IonButtons>
