@@ -38,19 +38,25 @@ describe("services and services packages in Chromium", () => {
   it("selects the known categories of the address once each, as chips", async () => {
     const page = await open("services?categories=beauty,classes,beauty,x");
     await expect.poll(() => texts(page, ".categoryChip"), { timeout: 20000 }).toEqual(["Beauty", "Classes"]);
-    expect(await serviceNames(page)).toEqual(["Haircut and styling", "Home barista workshop"]);
+    expect(await serviceNames(page)).toEqual(["Haircut and styling", "Home barista workshop", "Relaxing massage"]);
     await expectClean(page);
   });
 
   it("orders the services by price on request, and in name order again once the search changes", async () => {
     const page = await open("services");
-    const nameOrder = ["Deep home cleaning", "Haircut and styling", "Home barista workshop"];
+    const nameOrder = ["Deep home cleaning", "Garden makeover day", "Haircut and styling", "Home barista workshop", "Relaxing massage"];
     await expect.poll(() => serviceNames(page), { timeout: 20000 }).toEqual(nameOrder);
     await shown(page, ".servicesPage__sortButton").click();
     await page.locator("ion-action-sheet button").filter({ hasText: "Highest price" }).click();
-    await expect.poll(() => serviceNames(page)).toEqual(["Home barista workshop", "Deep home cleaning", "Haircut and styling"]);
+    await expect.poll(() => serviceNames(page)).toEqual([
+      "Garden makeover day",
+      "Home barista workshop",
+      "Deep home cleaning",
+      "Relaxing massage",
+      "Haircut and styling",
+    ]);
     await search(page, "h");
-    await expect.poll(() => serviceNames(page)).toEqual(nameOrder);
+    await expect.poll(() => serviceNames(page)).toEqual(["Deep home cleaning", "Haircut and styling", "Home barista workshop"]);
     await search(page, "(");
     await expect.poll(() => texts(page, ".noSearchResults")).toEqual(["No results for ("]);
     await expectClean(page);
@@ -58,7 +64,7 @@ describe("services and services packages in Chromium", () => {
 
   it("lists a category's services with its subcategories'", async () => {
     const page = await open("service-category/home-services");
-    await expect.poll(() => serviceNames(page), { timeout: 20000 }).toEqual(["Deep home cleaning"]);
+    await expect.poll(() => serviceNames(page), { timeout: 20000 }).toEqual(["Deep home cleaning", "Garden makeover day"]);
     expect(await shown(page, "ion-title").first().textContent()).toBe("Home services");
     expect(await shown(page, ".categoryServicesPage__searchButton").count()).toBe(1);
     await expectClean(page);

@@ -11,3 +11,5 @@ export { storefrontGetPrices } from "./storefrontGetPrices";
 export { storefrontOrder } from "./storefrontOrder";
 export { storefrontPay } from "./storefrontPay";
 export { storefrontPaymentCallback } from "./storefrontPaymentCallback";
+export { storefrontGetAvailableBookings } from "./storefrontGetAvailableBookings";
+export { storefrontBookServicesPackageSession } from "./storefrontBookServicesPackageSession";

@@ -88,6 +88,9 @@ const order = (id: string, invoiceId: string, createdAt: string, fields: Partial
   ...fields,
 });
 
+export const DEMO_PACKAGE_ORDER_ID = "demo-order-package";
+export const DEMO_PACKAGE_ENTRY_ID = "8d9e0f1a-2b3c-4d5e-8f6a-7b8c9d0e1f2a";
+
 export const demoOrders: Order[] = [
   // Still cancellable by the customer.
   order("demo-order-received", "INV-1005", "2026-04-20T09:15:00.000Z", { notes: [{ id: "0", note: "Please ring twice." }] }),
@@ -157,6 +160,30 @@ export const demoOrders: Order[] = [
       },
     ],
     total: 217,
+  }),
+  // Paid: its salon package still has every session to book.
+  order(DEMO_PACKAGE_ORDER_ID, "INV-1006", "2026-04-22T10:00:00.000Z", {
+    orderStatus: OrderStatus.delivered,
+    paymentStatus: PaymentStatus.completed,
+    paymentMethod: PaymentMethod.card,
+    servicesPackages: [
+      {
+        id: DEMO_PACKAGE_ENTRY_ID,
+        packageId: "beauty-month",
+        name: { en: "Salon month", ar: "شهر الصالون", es: "Mes de salón", fr: "Mois au salon" },
+        fees: 540,
+        services: [
+          { id: "haircut", name: { en: "Haircut and styling" }, image: image("beauty") },
+          { id: "deep-cleaning", name: { en: "Deep home cleaning" }, image: image("cleaning") },
+        ],
+        sessions: 3,
+        sessionsDuration: 30,
+        sessionsDurationUnit: TimeUnit.day,
+        bookings: [],
+      },
+    ],
+    products: [],
+    total: 540,
   }),
 ];
 
@@ -275,13 +302,33 @@ export const demoNotifications: UserNotification[] = [
   }),
 ];
 
+// Another customer's massage: the availability leaves the worker's hour out. Not the demo
+// customer's, so their bookings list stays as it is.
+export const otherCustomerBooking: Booking = {
+  ...haircut("2027-06-07T08:00:00.000Z", BookingStatus.confirmed, PaymentStatus.pending),
+  bookingService: {
+    id: "home-massage",
+    name: { en: "Relaxing massage" },
+    fees: 300,
+    duration: 60,
+    durationUnit: TimeUnit.minute,
+    addons: [],
+    workerId: "nour-el-din",
+  },
+  user: { ...buyer, id: OTHER_UID, email: "someone@else.example", firstName: "Some", lastName: "One", name: "Some One" },
+  total: 300,
+  id: "other-booking-massage",
+  slot: "10:00",
+  createdAt: "2026-04-21T09:00:00.000Z",
+};
+
 export function seedActivity(put: Put): void {
   const store = `stores/${DEMO_STORE_ID}`;
   const putAll = (collection: string, records: readonly { id: string }[]) => {
     for (const record of records) put(`${store}/${collection}/${record.id}`, { ...record });
   };
   putAll("orders", demoOrders);
-  putAll("bookings", demoBookings);
+  putAll("bookings", [...demoBookings, otherCustomerBooking]);
   putAll("wallet-transactions", demoWalletTransactions);
   putAll("users-notifications", demoNotifications);
 }

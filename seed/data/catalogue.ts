@@ -543,6 +543,17 @@ export const serviceWorkers: ServiceWorker[] = [
     workingDays: { SUNDAY: [], MONDAY: [], TUESDAY: [], WEDNESDAY: [], THURSDAY: [], FRIDAY: hours("09:00", "09:00"), SATURDAY: hours("09:00", "09:00") },
     createdAt: CREATED_AT,
   },
+  {
+    // An id with "-" in it, as the merchant tools may write: the slot chooser must keep it whole.
+    id: "nour-el-din",
+    workerName: { en: "Nour El-Din", ar: "نور الدين", es: "Nour El-Din", fr: "Nour El-Din" },
+    workingDays: {
+      ...weekdays(hours("10:00", "18:00")),
+      FRIDAY: hours("10:00", "18:00"),
+      SATURDAY: hours("10:00", "18:00"),
+    },
+    createdAt: CREATED_AT,
+  },
 ];
 
 export const services: Service[] = [
@@ -699,6 +710,64 @@ export const services: Service[] = [
     isOptionalWorker: false,
     minimumBookingDay: 3,
     createdAt: "2024-03-04T09:00:00.000Z",
+  },
+  {
+    // Two workers who may be chosen, one of them every day of the week.
+    id: "home-massage",
+    name: { en: "Relaxing massage", ar: "تدليك للاسترخاء", es: "Masaje relajante", fr: "Massage relaxant" },
+    description: richText({
+      en: "An hour of massage at home.",
+      ar: "ساعة من التدليك في المنزل.",
+      es: "Una hora de masaje en casa.",
+      fr: "Une heure de massage à domicile.",
+    }),
+    category: "beauty",
+    workers: ["nour-el-din", "layla"],
+    fees: 300,
+    isHideFees: false,
+    duration: 60,
+    durationUnit: TimeUnit.minute,
+    locationType: ServiceLocationType.client,
+    isHideLocationType: false,
+    gallery: [picture("beauty", "Massage", true)],
+    requiredFields: [],
+    addons: [
+      {
+        key: "hot-stones",
+        name: { en: "Hot stones", ar: "أحجار ساخنة", es: "Piedras calientes", fr: "Pierres chaudes" },
+        duration: 30,
+        durationUnit: TimeUnit.minute,
+        price: 100,
+        isSingle: false,
+      },
+    ],
+    isOptionalWorker: true,
+    createdAt: "2024-03-05T09:00:00.000Z",
+  },
+  {
+    // A whole day, taken by the first free worker: nobody is chosen.
+    id: "garden-day",
+    name: { en: "Garden makeover day", ar: "يوم تجديد الحديقة", es: "Día de renovación del jardín", fr: "Journée jardin" },
+    description: richText({
+      en: "A full day of pruning, planting and tidying.",
+      ar: "يوم كامل من التقليم والزراعة والترتيب.",
+      es: "Un día completo de poda, plantación y orden.",
+      fr: "Une journée de taille, de plantation et de rangement.",
+    }),
+    category: "home-services",
+    workers: ["omar", "nour-el-din"],
+    fees: 900,
+    isHideFees: false,
+    duration: 1,
+    durationUnit: TimeUnit.day,
+    locationType: ServiceLocationType.client,
+    isHideLocationType: false,
+    gallery: [picture("service", "Garden day", true)],
+    requiredFields: [],
+    addons: [],
+    isOptionalWorker: false,
+    minimumBookingDay: 1,
+    createdAt: "2024-03-06T09:00:00.000Z",
   },
 ];
 
