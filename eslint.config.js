@@ -13,6 +13,8 @@ const upwardImportsExcept = (...allowed) => ({
 });
 // Compiled into both the app and the functions.
 const SHARED_CONTRACT = "functions/src/signupContract";
+// Booking lengths, counted the same way by the form and the availability function.
+const SHARED_DURATIONS = "functions/src/durations";
 // Tests build their fixtures across the layers.
 const TESTS = ["**/*.test.{ts,tsx}"];
 const SDK_IN_SCREENS = [
@@ -38,7 +40,7 @@ export default tseslint.config(
   {
     files: ["src/data/**/*.{ts,tsx}"],
     ignores: TESTS,
-    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("data", "config", SHARED_CONTRACT)] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("data", "config", SHARED_CONTRACT, SHARED_DURATIONS)] }] },
   },
   {
     files: ["src/state/**/*.{ts,tsx}"],

@@ -3,7 +3,7 @@
 import { mkdir } from "node:fs/promises";
 import { resolve } from "node:path";
 import { chromiumPath } from "../scripts/chromium.mjs";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { preview, type PreviewServer } from "vite";
 
 export const PORT = 4173;
@@ -18,7 +18,8 @@ const isLoopback = (hostname: string) => LOOPBACK.has(hostname) || hostname.ends
 
 export interface Harness {
   browser: Browser;
-  newPage: () => Promise<{ context: BrowserContext; page: Page; blocked: string[]; errors: string[]; consoleErrors: string[] }>;
+  /** A fresh context and page; `options` such as `timezoneId` apply to that context. */
+  newPage: (options?: BrowserContextOptions) => Promise<{ context: BrowserContext; page: Page; blocked: string[]; errors: string[]; consoleErrors: string[] }>;
   close: () => Promise<void>;
 }
 
@@ -40,8 +41,8 @@ export async function startHarness(): Promise<Harness> {
   const contexts: BrowserContext[] = [];
   return {
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    async newPage(options: BrowserContextOptions = {}) {
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, ...options });
       contexts.push(context);
       const blocked: string[] = [];
       const errors: string[] = [];

@@ -6,6 +6,11 @@ const steps = [
   ["type check", "npm run --silent typecheck"],
   ["lint", "npx eslint . --max-warnings=0"],
   ["unit tests", "npx vitest run --project unit"],
+  // Booking times are local times sent in UTC: checked east and west of UTC too.
+  [
+    "booking times in two zones",
+    "TZ=Africa/Cairo npx vitest run --project unit src/booking/bookingInstant.test.ts && TZ=America/New_York npx vitest run --project unit src/booking/bookingInstant.test.ts",
+  ],
   [
     "emulator and browser tests",
     'node scripts/with-emulators.mjs "npx vite build --mode development --logLevel warn && node scripts/size.mjs && npx vitest run --project emulator --project e2e"',

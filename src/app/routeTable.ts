@@ -25,9 +25,6 @@ function page<Props extends object = object, Module = unknown>(load: () => Promi
   return lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
 }
 
-// Pages whose screens are still to come; each line below switches to the real module on its own.
-const placeholders = () => import("./placeholderPages");
-
 export const AuthPage = page(() => import("../access/AuthActionPage"), "AuthPage");
 export const CMSPage = page<{ index: number }, typeof import("../home/CMSPage")>(() => import("../home/CMSPage"), "CMSPage");
 
@@ -44,7 +41,7 @@ export const routeTable: RouteEntry[] = [
   { path: "/service-categories", guard: BrowseGuard, component: page(() => import("../catalogue/CategoriesPage"), "ServiceCategoriesPage") },
   { path: "/service-category/:id", guard: BrowseGuard, component: page(() => import("../booking/CategoryServicesPage"), "CategoryServicesPage") },
   { path: "/services", guard: BrowseGuard, component: page(() => import("../booking/ServicesPage"), "ServicesPage") },
-  { path: "/service/:serviceId", guard: BrowseGuard, component: page(placeholders, "ServicePage") },
+  { path: "/service/:serviceId", guard: BrowseGuard, component: page(() => import("../booking/ServicePage"), "ServicePage") },
   { path: "/services-packages", guard: BrowseGuard, component: page(() => import("../booking/ServicesPackagesPage"), "ServicesPackagesPage") },
   { path: "/services-packages/:packageId", guard: BrowseGuard, component: page(() => import("../booking/ServicesPackageDetailsPage"), "ServicesPackageDetailsPage") },
   { path: "/cart", guard: BrowseGuard, component: page(() => import("../cart/CartPage"), "CartPage") },
