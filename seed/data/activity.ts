@@ -305,7 +305,7 @@ export const demoNotifications: UserNotification[] = [
 // Another customer's massage: the availability leaves the worker's hour out. Not the demo
 // customer's, so their bookings list stays as it is.
 export const otherCustomerBooking: Booking = {
-  ...haircut("2027-06-07T08:00:00.000Z", BookingStatus.confirmed, PaymentStatus.pending),
+  ...haircut("2027-06-07T07:00:00.000Z", BookingStatus.confirmed, PaymentStatus.pending),
   bookingService: {
     id: "home-massage",
     name: { en: "Relaxing massage" },
