@@ -2,6 +2,7 @@ import { IonItem, IonLabel } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { formatDateTime } from "../ui/formatting";
 
 /** The chosen worker's name and the booking instant, in the web view's own date-and-time form. */
 export function BookingSummary({ bookingDate, bookingWorker }: { bookingDate: Date; bookingWorker: string }) {
@@ -11,7 +12,7 @@ export function BookingSummary({ bookingDate, bookingWorker }: { bookingDate: Da
     <IonItem className="bookingSummary" lines="none">
       <IonLabel>
         {worker ? <h3 className="bookingSummary__worker">{getLocalizedText(worker.workerName, i18n.language)}</h3> : null}
-        <p className="bookingSummary__time">{bookingDate.toLocaleString()}</p>
+        <p className="bookingSummary__time">{formatDateTime(bookingDate)}</p>
       </IonLabel>
     </IonItem>
   );

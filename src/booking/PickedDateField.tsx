@@ -1,11 +1,11 @@
 import { IonItem, IonLabel } from "@ionic/react";
 import { lazy, Suspense, useState } from "react";
+import { OnDemandModal } from "../ui/OnDemandModal";
 import { useTranslation } from "react-i18next";
 import { parsePickedDate } from "./serviceBookingRules";
 import styles from "./ServicePage.module.css";
 
 // The dialog and the picker are fetched when a date is first picked.
-const Modal = lazy(() => import("../ui/Modal"));
 const Datetime = lazy(() => import("../ui/Datetime").then((module) => ({ default: module.Datetime })));
 
 export interface PickedDateFieldProps {
@@ -23,17 +23,11 @@ export interface PickedDateFieldProps {
 export function PickedDateField({ label, value, min, className, isHighlighted = false, onChange }: PickedDateFieldProps) {
   const { i18n } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
-  // Once fetched, the dialog stays mounted: Ionic moves a shown overlay, so React may not remove it.
-  const [wasOpened, setWasOpened] = useState(false);
   const picked = parsePickedDate(value);
   const shown = picked?.toLocaleDateString(i18n.language, { weekday: "long", day: "numeric", month: "short", year: "numeric" }) ?? "";
   return (
     <>
-      <IonItem button detail={false} className={`pickedDate ${className ?? ""}`} onClick={() => {
-          setWasOpened(true);
-          setIsOpen(true);
-        }}
-      >
+      <IonItem button detail={false} className={`pickedDate ${className ?? ""}`} onClick={() => setIsOpen(true)}>
         {shown ? (
           <IonLabel position="floating" className="pickedDate__label">
             {label}
@@ -43,24 +37,22 @@ export function PickedDateField({ label, value, min, className, isHighlighted = 
           {shown || label}
         </IonLabel>
       </IonItem>
-      {wasOpened ? (
+      <OnDemandModal isOpen={isOpen} className={`pickedDate__modal ${styles.dateModal}`} aria-label={label} onDidDismiss={() => setIsOpen(false)}>
         <Suspense fallback={null}>
-          <Modal isOpen={isOpen} className={`pickedDate__modal ${styles.dateModal}`} aria-label={label} onDidDismiss={() => setIsOpen(false)}>
-            <Datetime
-              className="pickedDate__picker"
-              presentation="date"
-              locale={i18n.language}
-              value={picked ? value : undefined}
-              min={min}
-              onChange={(event) => {
-                const next = event.detail.value;
-                if (typeof next === "string") onChange(next);
-                setIsOpen(false);
-              }}
-            />
-          </Modal>
+          <Datetime
+            className="pickedDate__picker"
+            presentation="date"
+            locale={i18n.language}
+            value={picked ? value : undefined}
+            min={min}
+            onChange={(event) => {
+              const next = event.detail.value;
+              if (typeof next === "string") onChange(next);
+              setIsOpen(false);
+            }}
+          />
         </Suspense>
-      ) : null}
+      </OnDemandModal>
     </>
   );
 }

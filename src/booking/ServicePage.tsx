@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { PageHead } from "../app/PageHead";
@@ -10,7 +10,7 @@ import { loadServices } from "../state/services";
 import { loadServiceCategories } from "../state/servicesCategories";
 import { subscribeToServicesWorkers } from "../state/servicesWorkers";
 import { useStorePath } from "../state/useStorePath";
-import { BackButton } from "../ui/BackButton";
+import { BackHeader } from "../ui/BackHeader";
 import { CartButton } from "../ui/CartButton";
 import { Loader } from "../ui/Loader";
 import { Page } from "../ui/Page";
@@ -34,18 +34,7 @@ export function ServicePage() {
 
   return (
     <Page title={title || t("SERVICES")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton menu="main" aria-label={t("APP.OPEN_MENU")} />
-            <BackButton defaultHref={storePath("services")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader withMenu defaultHref={storePath("services")} title={title} end={<CartButton />} />
       <IonContent className="servicePage">
         <PageHead pageTitle={title} keyWords={title} pageType="service" />
         {service && serviceId ? <ServiceBookingForm key={serviceId} service={service} serviceId={serviceId} /> : <Loader />}
