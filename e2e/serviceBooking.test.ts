@@ -1,9 +1,12 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_PACKAGE_ENTRY_ID, DEMO_PACKAGE_ORDER_ID } from "../seed/data/activity";
-import { DEMO_CUSTOMER } from "../seed/data/customers";
+import { customerMarkers } from "../src/data/customerRecords";
+import { DEMO_PACKAGE_ENTRY_ID, DEMO_PACKAGE_ORDER_ID, demoOrders } from "../seed/data/activity";
+import { customerDocuments } from "../seed/data/customers";
 import { sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
-import { db, expectAccessible, landsOn, pathOf, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
+
+const run = Date.now().toString(36);
 
 // The shown page: Ionic keeps earlier pages in the outlet, hidden.
 const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`).first();
@@ -44,6 +47,21 @@ async function pickDate(page: Page, day: Day) {
   if (!(await button.isVisible())) await page.locator("ion-datetime.pickedDate__picker .calendar-next-prev ion-button").last().click();
   await button.click();
   await page.locator("ion-modal.pickedDate__modal").waitFor({ state: "hidden" });
+}
+
+/** A customer of their own with a copy of the demo store's paid package order, so that the demo customer's bookings stay as seeded. */
+async function packageBuyer() {
+  const email = `package-${run}@e2e.example`;
+  const { uid } = await adminAuth.createUser({ email, password: PASSWORD, displayName: "Package Buyer" });
+  const { user, customer } = customerDocuments(uid, { firstName: "Package", lastName: "Buyer", email });
+  await db.doc(`users/${uid}`).set(user);
+  const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
+  await record.set(customer);
+  for (const marker of customerMarkers(record.id, uid)) await db.doc(`stores/${STORE_ID}/${marker.path}`).set(marker.data);
+  const { id: _id, ...seeded } = demoOrders.find((order) => order.id === DEMO_PACKAGE_ORDER_ID)!;
+  const orderRef = db.doc(`stores/${STORE_ID}/orders/package-${run}`);
+  await orderRef.set({ ...seeded, user: { ...seeded.user, id: uid, email } });
+  return { email, orderRef };
 }
 
 const isDisabled = (page: Page, selector: string) => shown(page, selector).evaluate((button) => (button as HTMLIonButtonElement).disabled);
@@ -128,13 +146,10 @@ describe("service booking in Chromium", () => {
   });
 
   it("books a session of a paid package from the order, in place of the form", async () => {
-    const orderRef = db.doc(`stores/${STORE_ID}/orders/${DEMO_PACKAGE_ORDER_ID}`);
-    // Every session free again, whatever earlier runs in this emulator session booked.
-    const entries = (await orderRef.get()).data()!.servicesPackages as Record<string, unknown>[];
-    await orderRef.update({ servicesPackages: entries.map((entry) => ({ ...entry, bookings: [] })) });
+    const { email, orderRef } = await packageBuyer();
     const { page, errors } = await harness.newPage();
     await page.goto(sharedHostUrl("login"));
-    await signInThroughForm(page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await signInThroughForm(page, email, PASSWORD);
     await landsOn(page, `/${STORE_ID}/home`);
     // As the order details open it: a push with the order and its package entry as router state.
     await page.evaluate(
@@ -142,7 +157,7 @@ describe("service booking in Chromium", () => {
         window.history.pushState({ usr: state, key: "package", idx: window.history.length }, "", path);
         window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
       },
-      { path: `/${STORE_ID}/service/haircut`, state: { orderId: DEMO_PACKAGE_ORDER_ID, packageId: DEMO_PACKAGE_ENTRY_ID } },
+      { path: `/${STORE_ID}/service/haircut`, state: { orderId: orderRef.id, packageId: DEMO_PACKAGE_ENTRY_ID } },
     );
     await shown(page, ".serviceBookingForm h1").waitFor({ timeout: 20000 });
     expect(await shown(page, ".serviceBookingForm__book").textContent()).toBe("Book now");

@@ -28,7 +28,7 @@ export const storefrontGetAvailableBookings = jsonEndpoint(async (request) => {
     throw new HttpError(400, "INVALID_ARGUMENT", { field: "gmtDiff" });
   }
   const service = await readService(storeId, serviceId);
-  const addons = chosenAddons(service, request.body.addons);
+  const addons = chosenAddons(service, request.body.addons ?? []);
   const seconds = bookingSeconds(service, addons);
   const fullDay = isFullDayBooking(service, addons);
   const day = customerDay(date, gmtDiff);
