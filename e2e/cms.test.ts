@@ -130,6 +130,9 @@ describe("the CMS home and free pages in Chromium", () => {
     await expect.poll(() => page.locator("ion-modal.galleryModal img").last().getAttribute("src")).toBe("/demo/bread.svg");
     expect(await pathOf(page)).toBe(route("home"));
     await page.locator("ion-modal.galleryModal ion-button").last().click();
+    // Resized only once closed: a resize during the closing animation has the dialog's content
+    // measure itself after it has left the page, which Ionic reports as an error.
+    await page.locator("ion-modal.galleryModal").waitFor({ state: "hidden" });
 
     const layout = async (width: number) => {
       await page.setViewportSize({ width, height: 800 });
