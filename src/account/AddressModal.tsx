@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar } from "@ionic/react";
-import { closeOutline, saveOutline } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from "@ionic/react";
+import { saveOutline } from "ionicons/icons";
 import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { CustomerAddress } from "../data/customerRecords";
 import { InputHelperText } from "../ui/InputHelperText";
+import { ModalHeader } from "../ui/ModalHeader";
 import { OnDemandModal } from "../ui/OnDemandModal";
 import { addressErrors, EMPTY_ADDRESS } from "./settingsRules";
 import styles from "./SettingsPage.module.css";
@@ -38,16 +39,7 @@ export function AddressModal({ isOpen, onSubmitAddress, onClose }: AddressModalP
 
   return (
     <OnDemandModal isOpen={isOpen} onDidDismiss={onClose} className="addressModal" aria-label={title}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="addressModal__close" aria-label={t("UI.CLOSE")} onClick={onClose}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ModalHeader title={title} onClose={onClose} closeClassName="addressModal__close" />
       <IonContent>
         <IonItem>
           <IonInput

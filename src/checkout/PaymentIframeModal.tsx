@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
-import { closeOutline } from "ionicons/icons";
+import { IonContent } from "@ionic/react";
 import { forwardRef } from "react";
 import { useTranslation } from "react-i18next";
 import Modal from "../ui/Modal";
+import { ModalHeader } from "../ui/ModalHeader";
 import styles from "./CheckoutPage.module.css";
 
 export interface PaymentIframeModalProps {
@@ -18,16 +18,7 @@ export const PaymentIframeModal = forwardRef<HTMLIFrameElement, PaymentIframeMod
   const { t } = useTranslation();
   return (
     <Modal isOpen={src !== ""} className="paymentIframeModal" aria-label={t("PAYMENT_FRAME_DIALOG")} onDidDismiss={onClose}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{t("PAYMENT_FRAME_DIALOG")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label={t("UI.CLOSE")}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ModalHeader title={t("PAYMENT_FRAME_DIALOG")} onClose={onClose} />
       <IonContent>
         {src ? <iframe ref={frame} className={`paymentIframeModal__iframe ${styles.paymentFrame}`} title="Payment wall" src={src} sandbox={FRAME_SANDBOX} /> : null}
       </IonContent>

@@ -1,19 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonThumbnail,
-  IonToolbar,
-} from "@ionic/react";
-import { closeOutline } from "ionicons/icons";
+import { IonContent, IonItem, IonLabel, IonList, IonThumbnail } from "@ionic/react";
 import { memo, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Country } from "../../data/storeRecords";
+import { ModalHeader } from "../ModalHeader";
 import { OnDemandModal } from "../OnDemandModal";
 import { Searchbar } from "../Searchbar";
 import { filterCountries } from "./countrySearch";
@@ -43,16 +32,9 @@ export const CountriesModal = memo(function CountriesModal({ isOpen, onSelectCou
 
   return (
     <OnDemandModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="countriesModal" aria-label={t("SIGNUP.CHOOSE_COUNTRY")}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <Searchbar value={search} placeholder={t("SEARCH")} onInput={setSearch} />
-          <IonButtons slot="end">
-            <IonButton onClick={() => void modal.current?.dismiss()} aria-label={t("UI.CLOSE")}>
-              <IonIcon slot="icon-only" aria-hidden="true" icon={closeOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ModalHeader onClose={() => void modal.current?.dismiss()}>
+        <Searchbar value={search} placeholder={t("SEARCH")} onInput={setSearch} />
+      </ModalHeader>
       <IonContent>
         <IonList>
           {shown.map((country) => (
