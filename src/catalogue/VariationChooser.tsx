@@ -1,10 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
-import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Variation } from "../data/catalogueRecords";
+import { OnDemandModal } from "../ui/OnDemandModal";
 import { VariationsList } from "./VariationsList";
-
-const Modal = lazy(() => import("../ui/Modal"));
 
 export interface VariationChooserProps {
   isOpen: boolean;
@@ -16,27 +14,21 @@ export interface VariationChooserProps {
 /** The product's variations to pick one from, when the choice on the page names none. */
 export function VariationChooser({ isOpen, variations, onClose, onVariationClicked }: VariationChooserProps) {
   const { t } = useTranslation();
-  // The modal element is fetched on the first opening only.
-  const [isWanted, setIsWanted] = useState(isOpen);
-  if (isOpen && !isWanted) setIsWanted(true);
-  if (!isWanted) return null;
   return (
-    <Suspense fallback={null}>
-      <Modal isOpen={isOpen} onDidDismiss={onClose} className="variationChooser" aria-label={t("PRODUCT_DETAILS.CHOOSE_OPTION")}>
-        <IonHeader translucent>
-          <IonToolbar color="primary">
-            <IonTitle>{t("PRODUCT_DETAILS.CHOOSE_OPTION")}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton className="variationChooser__close" onClick={onClose}>
-                {t("PRODUCT_DETAILS.CLOSE_BUTTON")}
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <VariationsList variations={variations} onVariationClicked={onVariationClicked} />
-        </IonContent>
-      </Modal>
-    </Suspense>
+    <OnDemandModal isOpen={isOpen} onDidDismiss={onClose} className="variationChooser" aria-label={t("PRODUCT_DETAILS.CHOOSE_OPTION")}>
+      <IonHeader translucent>
+        <IonToolbar color="primary">
+          <IonTitle>{t("PRODUCT_DETAILS.CHOOSE_OPTION")}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="variationChooser__close" onClick={onClose}>
+              {t("PRODUCT_DETAILS.CLOSE_BUTTON")}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <VariationsList variations={variations} onVariationClicked={onVariationClicked} />
+      </IonContent>
+    </OnDemandModal>
   );
 }
