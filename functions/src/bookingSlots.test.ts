@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bookedSpan, bookingSeconds, customerDay, freeSlots, isFreeAllDay, isFullDayBooking, minutesOf } from "./bookingSlots";
+import { bookedSpan, bookingSeconds, customerDay, freeSlots, isFreeAllDay, isFullDayBooking, isTaken, minutesOf } from "./bookingSlots";
 
 const at = (iso: string) => Date.parse(iso);
 // 10 May 2027 is a Monday; Cairo is two hours east of UTC (gmtDiff -120).
@@ -79,4 +79,20 @@ describe("full-day bookings", () => {
     ["a two-day booking meeting the next day's booking", [{ from: "09:00", to: "17:00" }], [{ start: at("2027-05-11T12:00:00.000Z"), end: at("2027-05-11T13:00:00.000Z") }], longAgo, 2 * 86400, false],
     ["a day already over", [{ from: "09:00", to: "17:00" }], [], at("2027-05-11T00:00:00.000Z"), 86400, false],
   ])("%s: %s", (_case, ranges, booked, now, seconds, expected) => expect(free(ranges, booked, now, seconds)).toBe(expected));
+});
+
+describe("a booking against the worker's others", () => {
+  const hour = { duration: 1, durationUnit: "HOUR" };
+  const utc = (time: string) => `2030-01-01T${time}:00.000Z`;
+  it.each([
+    ["10:00", [], "10:30", 60, true],
+    ["10:00", [], "11:00", 60, false],
+    ["10:30", [], "10:00", 45, true],
+    ["10:00", [], "09:00", 60, false],
+    // A stored booking's add-ons keep the worker past the service's own hour.
+    ["10:00", [{ duration: 30, durationUnit: "MINUTE" }], "11:00", 30, true],
+  ])("one stored at %s (add-ons %j) and a new one at %s, %s minutes long, collide: %s", (stored, addons, wanted, minutes, collide) => {
+    const booked = [bookedSpan(utc(stored), hour, addons)!];
+    expect(isTaken(bookedSpan(utc(wanted), { duration: minutes, durationUnit: "MINUTE" }, [])!, booked)).toBe(collide);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bookingSpan, isOrderFileLink, nextInvoice, orderStatuses, overlaps, stockAfter, stockRefusal, walletDebit, type PaymentMethod } from "./orderRules";
+import { isOrderFileLink, nextInvoice, orderStatuses, stockAfter, stockRefusal, walletDebit, type PaymentMethod } from "./orderRules";
 
 describe("order rules", () => {
   it.each<[PaymentMethod, string, string]>([
@@ -34,16 +34,6 @@ describe("order rules", () => {
     expect(walletDebit(20, 20).afterCredit).toBe(0);
     expect(() => walletDebit(19.99, 20)).toThrow("INSUFFICIENT_WALLET_CREDIT");
     expect(() => walletDebit(undefined, 0.01)).toThrow("INSUFFICIENT_WALLET_CREDIT");
-  });
-
-  it.each([
-    ["10:00", "10:30", 60, true],
-    ["10:00", "11:00", 60, false],
-    ["10:30", "10:00", 45, true],
-    ["10:00", "09:00", 60, false],
-  ])("a booking at %s and one at %s, an hour and %s minutes long, overlap: %s", (first, second, minutes, overlapping) => {
-    const at = (time: string) => `2030-01-01T${time}:00.000Z`;
-    expect(overlaps(bookingSpan(at(first), 60, "MINUTE")!, bookingSpan(at(second), minutes, "MINUTE")!)).toBe(overlapping);
   });
 
   it.each([

@@ -46,32 +46,6 @@ export function stockRefusal(item: StockRecord, wanted: number, itemId: string):
 export const stockAfter = (item: StockRecord, wanted: number): number | undefined =>
   item.isUnlimitedQuantity === true ? undefined : count(item.quantity) - wanted;
 
-export interface TimeSpan {
-  start: number;
-  end: number;
-}
-
-const UNIT_SECONDS: Record<string, number> = {
-  SECOND: 1,
-  MINUTE: 60,
-  HOUR: 3600,
-  DAY: 86400,
-  WEEK: 604800,
-  MONTH: 2592000,
-  YEAR: 31536000,
-};
-
-/** The span a booking takes, from its ISO start and its service's duration. */
-export function bookingSpan(bookingTime: string, duration: unknown, unit: unknown): TimeSpan | undefined {
-  const start = Date.parse(bookingTime);
-  if (!Number.isFinite(start)) return undefined;
-  const seconds = count(duration) * (typeof unit === "string" && unit in UNIT_SECONDS ? UNIT_SECONDS[unit] : 60);
-  // A booking of no length still holds its start.
-  return { start, end: start + Math.max(seconds, 1) * 1000 };
-}
-
-export const overlaps = (a: TimeSpan, b: TimeSpan) => a.start < b.end && b.start < a.end;
-
 /** Bookings that no longer hold their worker's time. */
 export const RELEASED_BOOKING_STATUSES = ["CANCELLED", "MISSED"];
 

@@ -4,18 +4,16 @@ import { requireEnabledCustomer } from "./enabledCustomer";
 import { db, HttpError, jsonEndpoint } from "./http";
 import { checkoutPrices, type CheckoutPrices } from "./orderPricing";
 import { parseOrderRequest, type BookingLine, type OrderInput } from "./orderRequest";
+import { bookedSpan, isTaken, type Duration, type Span } from "./bookingSlots";
 import {
-  bookingSpan,
   isIdempotencyKey,
   nextInvoice,
   orderStatuses,
-  overlaps,
   RELEASED_BOOKING_STATUSES,
   stockAfter,
   stockRefusal,
   walletDebit,
   type StockRecord,
-  type TimeSpan,
 } from "./orderRules";
 
 type Fields = Record<string, unknown>;
@@ -59,15 +57,16 @@ async function packageEntries(storeId: string, packageIds: string[]): Promise<Fi
 
 /** Refuses a booking whose worker is already taken at that time, by the store or by this order. */
 async function checkSlots(transaction: Transaction, storeId: string, bookings: BookingLine[], services: Map<string, Fields>) {
-  const spans: { workerId: string; span: TimeSpan }[] = [];
+  const spans: { workerId: string; span: Span }[] = [];
   for (const booking of bookings) {
     const service = services.get(booking.serviceId) as Fields;
-    const span = bookingSpan(booking.bookingTime, service.duration, service.durationUnit);
+    // The chosen add-ons lengthen the booking, as they do in the availability reply.
+    const span = bookedSpan(booking.bookingTime, service, durations(chosenAddons(booking.addons, service.addons)));
     if (!span) throw new HttpError(400, "INVALID_ARGUMENT", { field: "bookingTime" });
     if (booking.workerId) spans.push({ workerId: booking.workerId, span });
   }
   const workers = [...new Set(spans.map((entry) => entry.workerId))];
-  const taken = new Map<string, TimeSpan[]>();
+  const taken = new Map<string, Span[]>();
   for (const workerId of workers) {
     // Read in the transaction: a booking stored meanwhile makes this order retry and see it.
     const existing = await transaction.get(db().collection(`stores/${storeId}/bookings`).where("bookingService.workerId", "==", workerId));
@@ -75,16 +74,18 @@ async function checkSlots(transaction: Transaction, storeId: string, bookings: B
       workerId,
       existing.docs
         .filter((doc) => !RELEASED_BOOKING_STATUSES.includes(doc.get("bookingStatus")))
-        .map((doc) => bookingSpan(doc.get("bookingTime"), doc.get("bookingService.duration"), doc.get("bookingService.durationUnit")))
-        .filter((span): span is TimeSpan => span !== undefined),
+        .map((doc) => bookedSpan(doc.get("bookingTime"), (doc.get("bookingService") ?? {}) as Duration, durations(listOf(doc.get("bookingService.addons")))))
+        .filter((span): span is Span => span !== undefined),
     );
   }
   for (const { workerId, span } of spans) {
-    const busy = taken.get(workerId) as TimeSpan[];
-    if (busy.some((other) => overlaps(other, span))) throw new HttpError(409, "SLOT_NOT_AVAILABLE", { workerId });
+    const busy = taken.get(workerId) as Span[];
+    if (isTaken(span, busy)) throw new HttpError(409, "SLOT_NOT_AVAILABLE", { workerId });
     busy.push(span);
   }
 }
+
+const durations = (addons: unknown[]): Duration[] => addons.filter((addon): addon is Duration => typeof addon === "object" && addon !== null);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -205,6 +205,14 @@ describe("order and payment functions", () => {
     expect(bookingDoc).toMatchObject({ total: 120, bookingStatus: "CONFIRMED", user: { id: sam.uid }, createdAt: stored.createdAt });
     const overlapping = await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-05-01T10:30:00.000Z")] }));
     expect(overlapping.status).toBe(409);
+    // A stored booking's add-ons keep its worker past the service's own hour.
+    await store.collection("bookings").doc("with-long-addon").set({
+      bookingTime: "2030-06-01T10:00:00.000Z",
+      bookingStatus: "CONFIRMED",
+      bookingService: { id: "massage", duration: 60, durationUnit: "MINUTE", workerId: "w1", addons: [{ key: "wrap", duration: 30, durationUnit: "MINUTE" }] },
+    });
+    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-06-01T11:00:00.000Z")] }))).status).toBe(409);
+    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-06-01T11:30:00.000Z")] }))).status).toBe(200);
   });
 
   it("keeps its own records from every client", async () => {
