@@ -109,6 +109,21 @@ function withoutPipelineRegex(): Plugin {
   };
 }
 
+// The kit's React wrappers mark most of their element wrappers as free of side effects, so that
+// unused ones are dropped; a few are left unmarked in the pinned @ionic/react 9.0.4 (nav, tab bar),
+// which put elements the app never shows, with their transitions, in the first load.
+function unusedWrappersDropped(): Plugin {
+  const unmarked = /^const (Ion\w+) = (createForwardRef|createReactComponent)\(/gm;
+  return {
+    name: "unused-wrappers-dropped",
+    apply: "build",
+    transform(code, id) {
+      if (!/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return undefined;
+      return { code: code.replace(unmarked, "const $1 = /*@__PURE__*/ $2("), map: null };
+    },
+  };
+}
+
 // For the size report: which modules each chunk holds, written beside dist/ (not served).
 function chunkModules(): Plugin {
   return {
@@ -133,7 +148,16 @@ function chunkModules(): Plugin {
 const merchantHosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
 
 export default defineConfig({
-  plugins: [react(), browserTestPages(), iconFiles(), invoiceFontFiles(), pushWorker(), withoutPipelineRegex(), chunkModules()],
+  plugins: [
+    react(),
+    browserTestPages(),
+    iconFiles(),
+    invoiceFontFiles(),
+    pushWorker(),
+    withoutPipelineRegex(),
+    unusedWrappersDropped(),
+    chunkModules(),
+  ],
   server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
   build: {
