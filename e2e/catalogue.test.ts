@@ -126,8 +126,9 @@ describe("products and categories pages in Chromium", () => {
     await page.locator(`${SHOWN} .categoriesSlider .categoryView`).filter({ hasText: "Bread" }).click();
     await expect.poll(() => searches.at(-1)).toMatchObject({ start: 0, categoryId: "(bread)" });
     await expect.poll(() => page.locator(`${SHOWN} ion-title`).textContent()).toBe("Bread");
+    // The list starts empty on the new route; its first page arrives after the title.
+    await expect.poll(() => cardLinks(page).then((links) => links.length)).toBeGreaterThan(0);
     const bread = await cardLinks(page);
-    expect(bread.length).toBeGreaterThan(0);
     expect(bread.length).toBeLessThan(bakery.length);
     expect(await page.locator(`${SHOWN} .categoriesSlider`).count()).toBe(0);
     expect(errors).toEqual([]);
