@@ -115,6 +115,9 @@ try {
   mkdirSync(resolve(root, ".bench"), { recursive: true });
   writeFileSync(resolve(root, ".bench", "results.json"), JSON.stringify({ lighthouse: results, reads: reads.reads, readDetails: reads.details }, null, 2));
 } finally {
+  // Chromium's kept-alive connections would hold the server, and with it the emulator session, open.
+  server.httpServer.closeAllConnections();
   await new Promise((done) => server.httpServer.close(() => done()));
   services.close();
 }
+process.exit(0);
