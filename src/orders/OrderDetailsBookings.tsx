@@ -1,12 +1,12 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonRouterLink } from "@ionic/react";
+import { IonRouterLink } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { getLocalizedText } from "../data/localizedText";
 import type { OrderBooking } from "../data/orderRecords";
 import { useStorePath } from "../state/useStorePath";
-import { Divider } from "../ui/Divider";
 import { HeaderCell } from "./OrderDetailsProducts";
 import styles from "./OrderDetailsTables.module.css";
 import { bookingDateText, recordRoute } from "./ordersRules";
+import { OrderTableCard } from "./OrderTableCard";
 
 export function OrderDetailsBookingsTableHeader() {
   const { t } = useTranslation();
@@ -49,25 +49,10 @@ export function OrderBookingItem({ orderBooking }: { orderBooking: OrderBooking 
 export function OrderDetailsBookings({ bookings }: { bookings: OrderBooking[] }) {
   const { t } = useTranslation();
   return (
-    <IonCard className="orderDetailsBookings">
-      <IonCardHeader>
-        <IonCardTitle>{t("PAGE.ORDER_DETAILS.ORDER_BOOKINGS_INFO_TITLE")}</IonCardTitle>
-      </IonCardHeader>
-      <Divider />
-      <IonCardContent>
-        <div className={styles.scroller}>
-          <table className={styles.table}>
-            <thead>
-              <OrderDetailsBookingsTableHeader />
-            </thead>
-            <tbody>
-              {bookings.map((booking, index) => (
-                <OrderBookingItem key={booking.id ?? index} orderBooking={booking} />
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </IonCardContent>
-    </IonCard>
+    <OrderTableCard className="orderDetailsBookings" title={t("PAGE.ORDER_DETAILS.ORDER_BOOKINGS_INFO_TITLE")} header={<OrderDetailsBookingsTableHeader />}>
+      {bookings.map((booking, index) => (
+        <OrderBookingItem key={booking.id ?? index} orderBooking={booking} />
+      ))}
+    </OrderTableCard>
   );
 }

@@ -1,14 +1,14 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonRouterLink, IonText } from "@ionic/react";
+import { IonButton, IonIcon, IonRouterLink, IonText } from "@ionic/react";
 import { copyOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { writeToClipboard } from "../data/phoneBridge";
 import { getLocalizedText } from "../data/localizedText";
 import type { OrderProduct } from "../data/orderRecords";
 import { useStorePath } from "../state/useStorePath";
-import { Divider } from "../ui/Divider";
 import styles from "./OrderDetailsTables.module.css";
 import { orderLineTotal, showsSalePrice } from "./orderLines";
 import { productRouteOf } from "./ordersRules";
+import { OrderTableCard } from "./OrderTableCard";
 
 export interface PriceAndSalePriceProps {
   price: number;
@@ -110,25 +110,10 @@ export function OrderProductItem({ orderProduct }: { orderProduct: OrderProduct 
 export function OrderDetailsProducts({ products }: { products: OrderProduct[] }) {
   const { t } = useTranslation();
   return (
-    <IonCard className="orderDetailsProducts">
-      <IonCardHeader>
-        <IonCardTitle>{t("PAGE.ORDER_DETAILS.ORDER_PRODUCTS_INFO_TITLE")}</IonCardTitle>
-      </IonCardHeader>
-      <Divider />
-      <IonCardContent>
-        <div className={styles.scroller}>
-          <table className={styles.table}>
-            <thead>
-              <OrderDetailsProductsTableHeader />
-            </thead>
-            <tbody>
-              {products.map((product, index) => (
-                <OrderProductItem key={`${product.id}-${index}`} orderProduct={product} />
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </IonCardContent>
-    </IonCard>
+    <OrderTableCard className="orderDetailsProducts" title={t("PAGE.ORDER_DETAILS.ORDER_PRODUCTS_INFO_TITLE")} header={<OrderDetailsProductsTableHeader />}>
+      {products.map((product, index) => (
+        <OrderProductItem key={`${product.id}-${index}`} orderProduct={product} />
+      ))}
+    </OrderTableCard>
   );
 }

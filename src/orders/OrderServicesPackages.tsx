@@ -1,21 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRouterLink,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRouterLink, IonThumbnail, IonTitle, IonToolbar } from "@ionic/react";
 import { closeOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -23,11 +6,11 @@ import { useNavigate } from "react-router-dom";
 import { getLocalizedText } from "../data/localizedText";
 import type { OrderPackageService, OrderServicesPackage } from "../data/orderRecords";
 import { useStorePath } from "../state/useStorePath";
-import { Divider } from "../ui/Divider";
 import Modal from "../ui/Modal";
 import { HeaderCell } from "./OrderDetailsProducts";
 import styles from "./OrderDetailsTables.module.css";
 import { canBookPackageSession, recordRoute } from "./ordersRules";
+import { OrderTableCard } from "./OrderTableCard";
 
 /** What the service page reads to book a package session instead of adding to the cart. */
 export interface PackageSessionState {
@@ -134,26 +117,15 @@ export function OrderServicesPackages({ servicesPackages, orderId }: { servicesP
   };
 
   return (
-    <IonCard className="orderServicesPackages">
-      <IonCardHeader>
-        <IonCardTitle>{t("SERVICES_PACKAGES")}</IonCardTitle>
-      </IonCardHeader>
-      <Divider />
-      <IonCardContent>
-        <div className={styles.scroller}>
-          <table className={styles.table}>
-            <thead>
-              <ServicesPackagesTableHeader />
-            </thead>
-            <tbody>
-              {servicesPackages.map((entry) => (
-                <ServicesPackageRow key={entry.id} servicesPackage={entry} onSelectPackage={setSelectedId} />
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </IonCardContent>
-      <SelectServiceModal services={selected?.services ?? []} isOpen={selectedId !== ""} onClose={() => setSelectedId("")} onSelectService={bookService} />
-    </IonCard>
+    <OrderTableCard
+      className="orderServicesPackages"
+      title={t("SERVICES_PACKAGES")}
+      header={<ServicesPackagesTableHeader />}
+      extra={<SelectServiceModal services={selected?.services ?? []} isOpen={selectedId !== ""} onClose={() => setSelectedId("")} onSelectService={bookService} />}
+    >
+      {servicesPackages.map((entry) => (
+        <ServicesPackageRow key={entry.id} servicesPackage={entry} onSelectPackage={setSelectedId} />
+      ))}
+    </OrderTableCard>
   );
 }
