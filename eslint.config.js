@@ -15,6 +15,8 @@ const upwardImportsExcept = (...allowed) => ({
 const SHARED_CONTRACT = "functions/src/signupContract";
 // Booking lengths, counted the same way by the form and the availability function.
 const SHARED_DURATIONS = "functions/src/durations";
+// The full database client stays out of the first load: data modules reach it through ./database.
+const FULL_DATABASE_CLIENT = { regex: "^firebase/firestore$", message: "Reach the database through ./database." };
 // Tests build their fixtures across the layers.
 const TESTS = ["**/*.test.{ts,tsx}"];
 const SDK_IN_SCREENS = [
@@ -40,7 +42,12 @@ export default tseslint.config(
   {
     files: ["src/data/**/*.{ts,tsx}"],
     ignores: TESTS,
-    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("data", "config", SHARED_CONTRACT, SHARED_DURATIONS)] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("data", "config", SHARED_CONTRACT, SHARED_DURATIONS), FULL_DATABASE_CLIENT] }] },
+  },
+  {
+    // The two homes of the database clients.
+    files: ["src/data/database.ts", "src/data/fullDatabase.ts"],
+    rules: { "no-restricted-imports": ["error", { patterns: [upwardImportsExcept("data", "config")] }] },
   },
   {
     files: ["src/state/**/*.{ts,tsx}"],

@@ -55,6 +55,8 @@ async function lighthouseRuns() {
         const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error", output: "json" });
         const runtimeError = lhr.runtimeError?.code;
         if (runtimeError) throw new Error(`Lighthouse failed on ${url}: ${runtimeError}`);
+        // The last run's whole report, for the request chains and the largest paint's element.
+        if (run === RUNS - 1) writeFileSync(resolve(root, ".bench", `${name}-lighthouse.json`), JSON.stringify(lhr));
         runs.push({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
           lcpMs: lhr.audits["largest-contentful-paint"].numericValue,

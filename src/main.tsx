@@ -1,5 +1,6 @@
 // Start-up order: the backend client, the state container with its slices, then the translator.
 import "./data/firebase";
+import { loadFullDatabase } from "./data/database";
 import { appStore } from "./state/appStore";
 import { translator } from "./auth/translator";
 
@@ -37,6 +38,19 @@ createRoot(document.getElementById("root")!).render(
     </I18nextProvider>
   </Suspense>,
 );
+
+// The first screen's reads need only the lite client; the full one comes when the page is idle
+// after the shell has shown (if no listener has asked for it sooner), so that a later loss of the
+// network finds it there.
+const whenIdle = (run: () => void) =>
+  typeof window.requestIdleCallback === "function" ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
+const stopWaiting = appStore.subscribe(() => {
+  if (!appStore.getState().sessionReducer.isInitialised) return;
+  stopWaiting();
+  whenIdle(() => {
+    loadFullDatabase().catch((error: unknown) => console.error("The database client could not be fetched", error));
+  });
+});
 
 // An earlier build's worker must not keep serving old code. `ready` gives only the registration
 // whose scope covers this page; the push worker has a scope of its own and stays. Without a

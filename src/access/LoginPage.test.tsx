@@ -6,7 +6,7 @@ import { Login } from "./LoginPage";
 
 const mocks = vi.hoisted(() => ({ signIn: vi.fn(), google: vi.fn(), platform: vi.fn(() => "web") }));
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 vi.mock("../data/phoneBridge", async (importOriginal) => ({ ...(await importOriginal<object>()), nativePlatform: mocks.platform }));
 
 const renderLogin = (setup: PageSetup = {}) =>

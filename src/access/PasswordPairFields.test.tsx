@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { inputNamed } from "../test/renderPage";
 import { PasswordPairFields } from "./PasswordPairFields";
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 
 const texts = { password: "Password", confirmPassword: "Again" };
 const types = () => [inputNamed("password").type, inputNamed("confirmPassword").type];

@@ -17,8 +17,9 @@ const mocks = vi.hoisted(() => ({
   push: vi.fn(),
 }));
 
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 vi.mock("@ionic/react", async (importOriginal) => ({
-  ...(await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()),
+  ...(await importOriginal<object>()),
   useIonRouter: () => ({ push: mocks.push }),
 }));
 vi.mock("../data/authSignIn", async (importOriginal) => ({ ...(await importOriginal<object>()), applyVerificationCode: mocks.apply }));

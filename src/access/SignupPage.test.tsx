@@ -14,7 +14,7 @@ const mocks = vi.hoisted(() => ({
   track: vi.fn(),
 }));
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 vi.mock("../data/functionsClient", () => ({
   functionsClient: { post: mocks.post },
   plainHttpClient: { get: vi.fn(async () => ({ data: [] })) },

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonItem } from "@ionic/react";
+import { Input } from "../ui/Input";
 import { saveOutline } from "ionicons/icons";
 import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -42,7 +43,7 @@ export function AddressModal({ isOpen, onSubmitAddress, onClose }: AddressModalP
       <ModalHeader title={title} onClose={onClose} closeClassName="addressModal__close" />
       <IonContent>
         <IonItem>
-          <IonInput
+          <Input
             name="label"
             label={t("PAGE.SETTINGS.NEW_ADDRESS_LABEL_INPUT_LABEL")}
             labelPlacement="stacked"

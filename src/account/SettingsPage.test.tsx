@@ -11,7 +11,7 @@ import { SettingsPage } from "./SettingsPage";
 
 const mocks = vi.hoisted(() => ({ upload: vi.fn(), locate: vi.fn() }));
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 vi.mock("../ui/Select", async () => (await import("../test/plainSelect")).plainSelectModule);
 vi.mock("../data/customers", async () => (await import("../test/customers.fake")).fakeCustomers.module);
 vi.mock("../data/uploads", () => ({ uploadCustomerFile: mocks.upload }));

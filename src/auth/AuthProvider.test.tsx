@@ -71,6 +71,7 @@ vi.mock("../data/functionsClient", () => ({
 vi.mock("../state/cms", async (original) => ({
   ...(await original<typeof import("../state/cms")>()),
   loadCms: () => async () => steps.loadCms(),
+  cmsFirstAnswer: () => async () => undefined,
 }));
 vi.mock("../state/cart", async (original) => ({
   ...(await original<typeof import("../state/cart")>()),

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
 import { useStore } from "react-redux";
 import {
   confirmResetPasswordFB,
@@ -13,7 +13,7 @@ import {
 import { sendResetPasswordEmail, sendVerificationEmail, setAuthorizationHeader } from "../data/functions";
 import { useAppDispatch, useAppSelector, type AppStore } from "../state/appStore";
 import { loadLocalCart } from "../state/cart";
-import { loadCms } from "../state/cms";
+import { cmsFirstAnswer, loadCms } from "../state/cms";
 import { loadCustomer } from "../state/customerOperations";
 import { createCustomersService } from "../state/customersService";
 import { loadStore } from "../state/loadStore";
@@ -103,6 +103,11 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const container = useStore() as AppStore;
   const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
   const [state, apply] = useReducer(authReducer, initialAuthState);
+  // The store and the CMS document are read side by side; the shell shows when both are in.
+  const [isCmsAnswered, setCmsAnswered] = useState(false);
+  useEffect(() => {
+    void dispatch(cmsFirstAnswer()).then(() => setCmsAnswered(true));
+  }, [dispatch]);
 
   useEffect(() => {
     const customers = createCustomersService(container);
@@ -153,6 +158,6 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     };
   }, [state, container]);
 
-  if (!state.isInitialised || !isStoreLoaded) return <LoadingScreen />;
+  if (!state.isInitialised || !isStoreLoaded || !isCmsAnswered) return <LoadingScreen />;
   return <AuthContext.Provider value={context}>{children}</AuthContext.Provider>;
 }

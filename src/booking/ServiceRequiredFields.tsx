@@ -1,4 +1,5 @@
-import { IonInput, IonItem, IonList, IonListHeader } from "@ionic/react";
+import { IonItem, IonList, IonListHeader } from "@ionic/react";
+import { Input } from "../ui/Input";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { RequiredFieldValue } from "../data/cartRecords";
@@ -28,7 +29,7 @@ export function ServiceRequiredFields({ requiredFields, onChangeRequirement }: S
         const isNumber = field.type === RequirementFieldType.number;
         return (
           <IonItem key={field.id} className="serviceRequiredField" data-field={field.id}>
-            <IonInput
+            <Input
               name={field.id}
               label={label}
               placeholder={label}

@@ -13,8 +13,9 @@ import { packageLine, productLine, serviceLine } from "../test/cartLines.fixture
 import { renderPage } from "../test/renderPage";
 import { CartPage } from "./CartPage";
 
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 vi.mock("@ionic/react", async (original) => {
-  const ionic = (await import("../test/plainIonInput")).withPlainInputs(await original<object>());
+  const ionic = await original<object>();
   return { ...ionic, useIonRouter: () => ({ push: mocks.push, canGoBack: () => false, goBack: () => undefined }) };
 });
 

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonList, IonThumbnail } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonList, IonThumbnail } from "@ionic/react";
+import { Input } from "../ui/Input";
 import { addOutline, removeOutline, trashOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -240,7 +241,7 @@ function UnitAnswerInput({ field, answer, onAnswer }: UnitAnswerInputProps) {
     // The browser's own date-time control, as on the product page; it starts empty.
     return (
       <IonItem className="cartProductItem__answer">
-        <IonInput
+        <Input
           name={field.id}
           label={placeholder}
           labelPlacement="stacked"
@@ -253,7 +254,7 @@ function UnitAnswerInput({ field, answer, onAnswer }: UnitAnswerInputProps) {
   const isNumber = field.type === RequirementFieldType.number;
   return (
     <IonItem className="cartProductItem__answer">
-      <IonInput
+      <Input
         name={field.id}
         aria-label={placeholder}
         placeholder={placeholder}

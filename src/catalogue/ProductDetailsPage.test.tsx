@@ -8,7 +8,7 @@ import { initialAttributesState } from "../state/attributes";
 import { renderPage } from "../test/renderPage";
 import { ProductDetailsPage } from "./ProductDetailsPage";
 
-vi.mock("@ionic/react", async (original) => (await import("../test/plainIonInput")).withPlainInputs(await original<object>()));
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 
 const mocks = vi.hoisted(() => ({ getProduct: vi.fn(), getProductVariations: vi.fn(), writeCustomerCart: vi.fn() }));
 vi.mock("../data/products", async (importOriginal) => ({

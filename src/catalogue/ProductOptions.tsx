@@ -1,6 +1,7 @@
 // The choosers of the product details page: attribute selects, required answers, custom amounts
 // and add-ons. Each draws what its slices hold and reports changes; the page keeps the choice.
-import { IonInput, IonItem, IonLabel, IonList, IonListHeader } from "@ionic/react";
+import { IonItem, IonLabel, IonList, IonListHeader } from "@ionic/react";
+import { Input } from "../ui/Input";
 import { lazy, Suspense } from "react";
 import { useTranslation } from "react-i18next";
 import type { RequiredFieldValue } from "../data/cartRecords";
@@ -70,7 +71,7 @@ export function RequiredFieldInputs({ fields, answers, onChange }: RequiredField
         if (field.type === RequirementFieldType.date) {
           return (
             <IonItem key={field.id} className="requiredField" data-field={field.id}>
-              <IonInput
+              <Input
                 name={field.id}
                 label={placeholder}
                 labelPlacement="stacked"
@@ -83,7 +84,7 @@ export function RequiredFieldInputs({ fields, answers, onChange }: RequiredField
         const isNumber = field.type === RequirementFieldType.number;
         return (
           <IonItem key={field.id} className="requiredField" data-field={field.id}>
-            <IonInput
+            <Input
               name={field.id}
               aria-label={placeholder}
               placeholder={placeholder}
@@ -116,7 +117,7 @@ export function CustomVariationInputs({ variations, entries, onChange }: CustomV
         const label = getLocalizedText(variation.name, i18n.language);
         return (
           <IonItem key={variation.id} className="customVariation">
-            <IonInput
+            <Input
               name={variation.id}
               label={label}
               labelPlacement="floating"

@@ -21,8 +21,9 @@ const mocks = vi.hoisted(() => ({
   router: { push: vi.fn(), goBack: vi.fn(), canGoBack: () => true },
 }));
 
+vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 vi.mock("@ionic/react", async (original) => ({
-  ...(await import("../test/plainIonInput")).withPlainInputs(await original<object>()),
+  ...(await original<object>()),
   useIonRouter: () => mocks.router,
 }));
 vi.mock("../ui/Select", async () => (await import("../test/plainSelect")).plainSelectModule);

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonInput, IonItem, IonLabel, IonText } from "@ionic/react";
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon, IonItem, IonLabel, IonText } from "@ionic/react";
+import { Input } from "../ui/Input";
 import { attachOutline, locateOutline, trashOutline } from "ionicons/icons";
 import { useRef, type ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
@@ -66,11 +67,11 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
       <IonCardContent>
         <div className="checkoutCard__fields">
           <IonItem>
-            <IonInput label={t("FIRST_NAME")} labelPlacement="stacked" placeholder={t("FIRST_NAME")} name={OrderUserField.firstName} value={orderUser.firstName} onIonInput={onUserInput} />
+            <Input label={t("FIRST_NAME")} labelPlacement="stacked" placeholder={t("FIRST_NAME")} name={OrderUserField.firstName} value={orderUser.firstName} onIonInput={onUserInput} />
           </IonItem>
           {errorOf(OrderUserField.firstName, "REQUIRED_FIRST_NAME")}
           <IonItem>
-            <IonInput label={t("LAST_NAME")} labelPlacement="stacked" placeholder={t("LAST_NAME")} name={OrderUserField.lastName} value={orderUser.lastName} onIonInput={onUserInput} />
+            <Input label={t("LAST_NAME")} labelPlacement="stacked" placeholder={t("LAST_NAME")} name={OrderUserField.lastName} value={orderUser.lastName} onIonInput={onUserInput} />
           </IonItem>
           {errorOf(OrderUserField.lastName, "REQUIRED_LAST_NAME")}
           <CountrySelector country={orderUser.country} onChangeCountry={props.onChangeCountry} />
@@ -82,7 +83,7 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
           />
           {errorOf(OrderUserField.phone, "INVALID_PHONE_NUMBER")}
           <IonItem>
-            <IonInput
+            <Input
               type="email"
               inputmode="email"
               label={t("EMAIL_ADDRESS")}
@@ -146,7 +147,7 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
           </IonButton>
           {errorOf(OrderUserField.location, "LOCATION_REQUIRED")}
           <IonItem>
-            <IonInput
+            <Input
               label={t("PAGE.CHECKOUT.VOUCHER_CODE_LABEL")}
               labelPlacement="stacked"
               placeholder={t("PAGE.CHECKOUT.VOUCHER_CODE_LABEL")}

@@ -1,5 +1,5 @@
 // A customer's check-ins and check-outs (stores/{storeId}/attendances).
-import { addDoc } from "firebase/firestore";
+import { addDoc } from "./database";
 import type { AttendanceRecord } from "./activityRecords";
 import { withoutUndefinedFields } from "./firestoreConverter";
 import { ownRecordsListener, storeCollection } from "./firestoreReads";

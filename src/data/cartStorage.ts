@@ -1,5 +1,5 @@
 // The two homes of a cart: the device for a guest, the customer record when signed in.
-import { doc, updateDoc } from "firebase/firestore";
+import { doc, updateDoc } from "./database";
 import type { Cart } from "./cartRecords";
 import { cartStorageKey, storedCartOf, type CartLines } from "./cartRules";
 import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "./deviceStorage";

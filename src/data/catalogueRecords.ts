@@ -27,6 +27,9 @@ export const CatalogueCollection = {
 /** Sub-collection of a product document. */
 export const VARIATIONS_COLLECTION = "variations";
 
+/** Products per page of a listing, when the caller names no size. */
+export const DEFAULT_PRODUCTS_PAGE_SIZE = 100;
+
 export interface GalleryImage {
   src: string;
   alt: string;

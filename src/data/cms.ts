@@ -1,7 +1,6 @@
 // The store's CMS document: the published one, or the preview that the "test" query parameter asks for.
-import { doc, onSnapshot } from "firebase/firestore";
+import { doc, firestore, getDoc, isFullDatabaseReady, onSnapshot, type DocumentSnapshot } from "./database";
 import { emptyCMSDocument, type CMSDocument, type CMSItem, type CMSMenuItem, type CMSPageEntry } from "./cmsRecords";
-import { firestore } from "./firebase";
 import { toPlainValue } from "./firestoreReads";
 
 export type CmsCollection = "live-cms" | "test-cms";
@@ -68,12 +67,31 @@ export function listenToCmsDocument(
     onError(new Error("No store id for the CMS listener"));
     return () => undefined;
   }
+  // The listener's first answer repeats the one-shot read's: the same content is delivered once.
+  let delivered: string | undefined;
+  const deliver = (snapshot: DocumentSnapshot) => {
+    const fields = toPlainValue(snapshot.data()) as Record<string, unknown> | undefined;
+    const content = JSON.stringify(fields ?? null);
+    if (content === delivered) return;
+    delivered = content;
+    onDocument(cmsDocumentFrom(fields));
+  };
   try {
-    return onSnapshot(
-      doc(firestore, collectionName, storeId),
-      (snapshot) => onDocument(cmsDocumentFrom(toPlainValue(snapshot.data()) as Record<string, unknown> | undefined)),
-      onError,
-    );
+    const ref = doc(firestore, collectionName, storeId);
+    if (isFullDatabaseReady()) return onSnapshot(ref, deliver, onError);
+    // The first screen waits for this document: a one-shot read answers first, and the listener
+    // (with the full client) starts once it has. A failed read is left to the listener to report.
+    let stopped = false;
+    let stop: () => void = () => undefined;
+    getDoc(ref)
+      .then((snapshot) => stopped || deliver(snapshot), () => undefined)
+      .finally(() => {
+        if (!stopped) stop = onSnapshot(ref, deliver, onError);
+      });
+    return () => {
+      stopped = true;
+      stop();
+    };
   } catch (error) {
     onError(error);
     return () => undefined;

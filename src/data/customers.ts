@@ -11,9 +11,9 @@ import {
   writeBatch,
   type Query,
   type QuerySnapshot,
-} from "firebase/firestore";
+} from "./database";
 import { customerMarkers, type Customer, type CustomerFieldsUpdate, type NewCustomer } from "./customerRecords";
-import { firestore } from "./firebase";
+import { firestore } from "./database";
 import { isUnavailable, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
 
 const customersOf = (storeId: string) => storeCollection(storeId, "customers");

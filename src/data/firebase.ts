@@ -7,12 +7,6 @@ import {
   initializeAuth,
   type Auth,
 } from "firebase/auth";
-import {
-  clearIndexedDbPersistence,
-  connectFirestoreEmulator,
-  enableIndexedDbPersistence,
-  getFirestore,
-} from "firebase/firestore";
 import { BACKEND_WEB_CONFIG, EMULATOR_HOST, EMULATOR_PORTS, USE_EMULATORS } from "../config/backend";
 import { isNativePlatform } from "./phoneBridge";
 
@@ -27,16 +21,9 @@ export const firebaseAuth: Auth = initializeAuth(firebaseApp, {
     : [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
 });
 
-export const firestore = getFirestore(firebaseApp);
-
 if (USE_EMULATORS) {
   connectAuthEmulator(firebaseAuth, `http://${EMULATOR_HOST}:${EMULATOR_PORTS.auth}`, {
     disableWarnings: true,
   });
-  connectFirestoreEmulator(firestore, EMULATOR_HOST, EMULATOR_PORTS.firestore);
 }
 
-// The cache lasts one run: cleared without waiting, then persistence enabled. Either may fail
-// (another tab holds the cache, private mode); the client then works from memory.
-clearIndexedDbPersistence(firestore).catch(() => undefined);
-enableIndexedDbPersistence(firestore).catch(() => undefined);

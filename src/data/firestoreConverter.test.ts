@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { QueryDocumentSnapshot } from "firebase/firestore";
+import type { QueryDocumentSnapshot } from "./database";
 import { createFirestoreConverter } from "./firestoreConverter";
 
 const snapshot = (id: string, data: Record<string, unknown>) => ({ id, data: () => data }) as unknown as QueryDocumentSnapshot;

@@ -1,4 +1,4 @@
-import type { DocumentData, FirestoreDataConverter, QueryDocumentSnapshot } from "firebase/firestore";
+import type { DocumentData, FirestoreDataConverter, QueryDocumentSnapshot } from "./database";
 
 // The database refuses undefined fields, which optional parts of a record built in the app may hold.
 export const withoutUndefinedFields = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;

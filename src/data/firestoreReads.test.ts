@@ -1,10 +1,10 @@
-import { doc, getDoc, getDocFromServer, type DocumentSnapshot } from "firebase/firestore";
+import { doc, getDoc, getDocFromServer, type DocumentSnapshot } from "./database";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { firestore } from "./firebase";
+import { firestore } from "./database";
 import { lookupDocument, readDocumentOnce } from "./firestoreReads";
 
-vi.mock("firebase/firestore", async (original) => ({
-  ...(await original<typeof import("firebase/firestore")>()),
+vi.mock("./database", async (original) => ({
+  ...(await original<typeof import("./database")>()),
   getDoc: vi.fn(),
   getDocFromServer: vi.fn(),
 }));

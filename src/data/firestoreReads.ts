@@ -4,19 +4,18 @@ import {
   collection,
   doc,
   DocumentReference,
-  GeoPoint,
   getDoc,
   getDocFromServer,
   getDocs,
   onSnapshot,
   query,
-  Timestamp,
+  sdkValueKind,
   where,
   type CollectionReference,
   type DocumentSnapshot,
   type Query,
-} from "firebase/firestore";
-import { firestore } from "./firebase";
+} from "./database";
+import { firestore } from "./database";
 
 /**
  * stores/{storeId}. Nothing while the id is still empty: the SDK throws on doc(db, "stores", ""),
@@ -28,9 +27,13 @@ export function storeDocRef(storeId: string | undefined): DocumentReference | un
 
 // SDK values become plain data here so that the state stays serialisable.
 export function toPlainValue(value: unknown): unknown {
-  if (value instanceof Timestamp) return value.toDate().toISOString();
-  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
-  if (value instanceof DocumentReference) return value.path;
+  const kind = sdkValueKind(value);
+  if (kind === "timestamp") return (value as { toDate: () => Date }).toDate().toISOString();
+  if (kind === "geopoint") {
+    const point = value as { latitude: number; longitude: number };
+    return { latitude: point.latitude, longitude: point.longitude };
+  }
+  if (kind === "reference") return (value as { path: string }).path;
   if (Array.isArray(value)) return value.map(toPlainValue);
   if (value !== null && typeof value === "object") {
     return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, toPlainValue(field)]));

@@ -1,5 +1,5 @@
 // The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
-import { doc, updateDoc } from "firebase/firestore";
+import { doc, updateDoc } from "./database";
 import { ownRecordsListener, storeCollection } from "./firestoreReads";
 import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";

@@ -1,11 +1,11 @@
-import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from "firebase/firestore";
+import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from "./database";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { endpoints } from "./endpoints";
 import { plainHttpClient } from "./functionsClient";
 import { buildOrQuery, hitProductIds, mergeById, nextCursor, searchAddress, searchProducts, searchProductsPage } from "./products";
 
-vi.mock("firebase/firestore", async (original) => ({
-  ...(await original<typeof import("firebase/firestore")>()),
+vi.mock("./database", async (original) => ({
+  ...(await original<typeof import("./database")>()),
   getDocFromServer: vi.fn(),
 }));
 

@@ -12,14 +12,14 @@ import {
   type CollectionReference,
   type DocumentSnapshot,
   type QueryConstraint,
-} from "firebase/firestore";
-import { CatalogueCollection, VARIATIONS_COLLECTION, type Product, type Variation } from "./catalogueRecords";
+} from "./database";
+import { CatalogueCollection, DEFAULT_PRODUCTS_PAGE_SIZE, VARIATIONS_COLLECTION, type Product, type Variation } from "./catalogueRecords";
 import { endpoints } from "./endpoints";
 import { lookupDocument, readDocumentOnce, readRecords, recordOf, storeCollection, type Lookup } from "./firestoreReads";
 import { plainHttpClient } from "./functionsClient";
 import type { SearchHit, SearchProductsPage, SearchProductsResult } from "./platformFunctions";
 
-export const DEFAULT_PRODUCTS_PAGE_SIZE = 100;
+export { DEFAULT_PRODUCTS_PAGE_SIZE };
 
 const productRecord = (snapshot: DocumentSnapshot) => recordOf<Product>(snapshot) as Product;
 const productsOf = (storeId: string) => storeCollection(storeId, CatalogueCollection.products);

@@ -1,6 +1,6 @@
 // The store's reference lists that are read once per run. Each read gives [] while the store id is
 // still unknown instead of forming a reference with an empty id.
-import type { DocumentSnapshot } from "firebase/firestore";
+import type { DocumentSnapshot } from "./database";
 import {
   CatalogueCollection,
   CITIES_COLLECTION,

@@ -1,9 +1,9 @@
-import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from "firebase/firestore";
+import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from "./database";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { getServicesByIds, getServicesPackage } from "./services";
 
-vi.mock("firebase/firestore", async (original) => ({
-  ...(await original<typeof import("firebase/firestore")>()),
+vi.mock("./database", async (original) => ({
+  ...(await original<typeof import("./database")>()),
   getDocFromServer: vi.fn(),
 }));
 

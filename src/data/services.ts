@@ -1,6 +1,6 @@
 // Live lists of the store's services and what surrounds them, and single reads by id.
-import type { DocumentSnapshot } from "firebase/firestore";
-import { doc, getDoc, getDocFromServer } from "firebase/firestore";
+import type { DocumentSnapshot } from "./database";
+import { doc, getDoc, getDocFromServer } from "./database";
 import {
   CatalogueCollection,
   type Service,

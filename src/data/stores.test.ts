@@ -1,6 +1,7 @@
-import { doc, GeoPoint, Timestamp } from "firebase/firestore";
+import * as lite from "firebase/firestore/lite";
 import { describe, expect, it } from "vitest";
-import { firestore } from "./firebase";
+import { loadFullDatabase } from "./database";
+import { firebaseApp } from "./firebase";
 import { storeDocRef, toPlainValue } from "./firestoreReads";
 import { paymentFrameIds } from "./stores";
 
@@ -23,14 +24,25 @@ describe("payment frame ids", () => {
   });
 });
 
+// Either client may have read the document: the lite one before the full one has loaded.
+const clients = {
+  lite: async () => ({ sdk: lite as Pick<typeof lite, "Timestamp" | "GeoPoint" | "doc">, db: lite.getFirestore(firebaseApp) }),
+  full: async () => {
+    const { full, db } = await loadFullDatabase();
+    return { sdk: full, db };
+  },
+};
+
 describe("stored values", () => {
-  it("become plain data, nested ones included", () => {
+  it.each(Object.keys(clients) as (keyof typeof clients)[])("become plain data, nested ones included (%s client)", async (name) => {
+    const { sdk, db } = await clients[name]();
+    const { Timestamp, GeoPoint } = sdk;
     const at = Timestamp.fromDate(new Date("2026-03-01T10:00:00.000Z"));
     expect(
       toPlainValue({
         createdAt: at,
         branches: [{ position: new GeoPoint(30.04, 31.23), openedAt: at }],
-        owner: doc(firestore, "users", "u1"),
+        owner: (sdk.doc as (db: unknown, path: string) => unknown)(db, "users/u1"),
         name: { en: "Shop" },
         active: true,
       }),

@@ -1,5 +1,5 @@
-import { doc, setDoc } from "firebase/firestore";
-import { firestore } from "./firebase";
+import { doc, setDoc } from "./database";
+import { firestore } from "./database";
 
 /**
  * Writes translations/storefront/{language}/{key} = {value: key}, without waiting. The database

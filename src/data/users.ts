@@ -1,6 +1,6 @@
-import { doc, getDoc, runTransaction } from "firebase/firestore";
+import { doc, getDoc, runTransaction } from "./database";
 import { DEFAULT_COUNTRY } from "../config/defaults";
-import { firestore } from "./firebase";
+import { firestore } from "./database";
 import { recordOf } from "./firestoreReads";
 import type { Country } from "./storeRecords";
 

@@ -1,6 +1,6 @@
 // Page views of the store's own statistics: one document per view, and one per device that
 // always holds the device's latest view.
-import { addDoc, collection, doc, setDoc, updateDoc } from "firebase/firestore";
+import { addDoc, collection, doc, setDoc, updateDoc } from "./database";
 import { storeDocRef } from "./firestoreReads";
 
 export interface ViewRecord {

@@ -57,8 +57,8 @@ describe("home page", () => {
     expect(document.querySelector(".cmsHeading h1")!.textContent).toBe("Welcome");
     expect(document.querySelector(".homeDeals")).toBeNull();
     expect(sectionTitles()).toEqual([]);
-    // Units, add-on groups, add-ons and attributes, for the product pages to come.
-    await waitFor(() => expect(mocks.read).toHaveBeenCalledTimes(4));
+    // Units, add-on groups, add-ons and attributes wait for the product pages.
+    expect(mocks.read).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { cmsCollectionFor, listenToCmsDocument } from "../data/cms";
 import { emptyCMSDocument, type CMSDocument } from "../data/cmsRecords";
 import { storeIdOfRun } from "./runStoreId";
@@ -30,6 +30,28 @@ interface WithCms {
 
 // Keyed by the state container (its getState), so each container has its own run.
 const started = new WeakSet<object>();
+const firstAnswers = new WeakMap<object, { answered: Promise<void>; answer: () => void }>();
+
+function firstAnswerOf(getState: object) {
+  let entry = firstAnswers.get(getState);
+  if (!entry) {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    entry = { answered, answer };
+    firstAnswers.set(getState, entry);
+  }
+  return entry;
+}
+
+/**
+ * Resolves once this run's CMS listener has given its first document or failed, or once no
+ * store was found to follow. The shell waits for it, so that the CMS pages' routes are there when
+ * it shows.
+ */
+export const cmsFirstAnswer =
+  (): ThunkAction<Promise<void>, WithCms, unknown, UnknownAction> =>
+  (_dispatch, getState) =>
+    firstAnswerOf(getState).answered;
 
 /**
  * Starts following the store's CMS document and resolves at once, before the store id is known.
@@ -38,21 +60,33 @@ const started = new WeakSet<object>();
 export const loadCms = createAsyncThunk<void, void, { state: WithCms }>("CMS/loadCms", (_, { getState, dispatch }) => {
   if (getState().cmsReducer.isLoaded || started.has(getState)) return;
   started.add(getState);
+  const answered = firstAnswerOf(getState).answer;
   const collectionName = cmsCollectionFor(window.location.search);
   dispatch(storeIdOfRun()).then(
     (storeId) => {
       // No store to follow yet: a later call may find one.
       if (!storeId) {
         started.delete(getState);
+        answered();
         return;
       }
       // A failing listener leaves the initial document and the slice unloaded.
-      listenToCmsDocument(collectionName, storeId, (cms) => dispatch(setCMS(cms)), (error) => {
-        console.error("The CMS listener failed", error);
-      });
+      listenToCmsDocument(
+        collectionName,
+        storeId,
+        (cms) => {
+          dispatch(setCMS(cms));
+          answered();
+        },
+        (error) => {
+          console.error("The CMS listener failed", error);
+          answered();
+        },
+      );
     },
     (error: unknown) => {
       started.delete(getState);
+      answered();
       console.error("Working out the store for the CMS failed", error);
     },
   );

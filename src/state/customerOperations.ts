@@ -1,7 +1,8 @@
 // The CUSTOMER slice's operations, apart from the slice: the customers service they call imports
 // the slice.
 import { createAsyncThunk } from "@reduxjs/toolkit";
-import { uploadCustomerFile as uploadToCustomersFolder, type PickedFile } from "../data/uploads";
+import { onDemand } from "../data/onDemand";
+import type { PickedFile } from "../data/uploads";
 import { createCustomersService, type CustomerHost, type CustomerHostState } from "./customersService";
 
 type ThunkConfig = { state: CustomerHostState };
@@ -37,11 +38,14 @@ export const updateCustomer = createAsyncThunk<void, Record<string, unknown> | u
   },
 );
 
+// The storage client is fetched with the first upload.
+const storageUploads = onDemand(() => import("../data/uploads"));
+
 /**
  * Uploads into the store's "customers" folder; the fulfilled action's payload is the file's
  * address (`.unwrap()` gives it, and rejects when the upload fails).
  */
 export const uploadCustomerFile = createAsyncThunk<string, PickedFile, { state: { storeReducer: { store: { id: string } } } }>(
   "CUSTOMER/uploadCustomerFile",
-  (file, { getState }) => uploadToCustomersFolder(file, getState().storeReducer.store.id),
+  async (file, { getState }) => (await storageUploads()).uploadCustomerFile(file, getState().storeReducer.store.id),
 );

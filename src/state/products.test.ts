@@ -113,9 +113,10 @@ describe("fetchProducts", () => {
       () => new Promise((resolve) => (release = () => resolve({ products: products(1, 2), cursorGone: false }))),
     );
     const first = store.dispatch(fetchProducts());
+    await vi.waitFor(() => expect(readPage).toHaveBeenCalledTimes(1));
     const firstRelease = release;
     const second = store.dispatch(fetchProducts());
-    await Promise.resolve();
+    await vi.waitFor(() => expect(readPage).toHaveBeenCalledTimes(2));
     expect(store.getState().productsReducer.loadingCount).toBe(2);
     firstRelease();
     release();

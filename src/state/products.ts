@@ -1,6 +1,10 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { Product } from "../data/catalogueRecords";
-import { DEFAULT_PRODUCTS_PAGE_SIZE, mergeById, nextCursor, readProductsPage } from "../data/products";
+import { DEFAULT_PRODUCTS_PAGE_SIZE } from "../data/catalogueRecords";
+import { onDemand } from "../data/onDemand";
+
+// The reads are fetched with the first listing that asks for a page.
+const productReads = onDemand(() => import("../data/products"));
 import { selectStoreId, type StoreState } from "./store";
 
 export interface ProductsState {
@@ -81,18 +85,19 @@ export const fetchProducts = createAsyncThunk<void, FetchProductsArgs | void, { 
     if (!cursor && readToEnd) return;
 
     dispatch(incLoading());
-    let page;
+    let page, reads;
     try {
-      page = await readProductsPage({ storeId, categoryId, pageSize, cursor });
+      reads = await productReads();
+      page = await reads.readProductsPage({ storeId, categoryId, pageSize, cursor });
     } finally {
       dispatch(decLoading());
     }
     // A deleted cursor product ends its listing instead of failing every later call.
-    const next = page.cursorGone ? undefined : nextCursor(page.products, pageSize);
+    const next = page.cursorGone ? undefined : reads.nextCursor(page.products, pageSize);
     const current = getState().productsReducer;
     dispatch(
       setProducts({
-        data: mergeById(current.data, page.products),
+        data: reads.mergeById(current.data, page.products),
         loading: false,
         error: null,
         didLoad: true,

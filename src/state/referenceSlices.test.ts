@@ -9,7 +9,7 @@ import { makeStore } from "./appStore";
 import { loadAttributes } from "./attributes";
 import { loadCategories, selectLastRootCategories } from "./categories";
 import { fetchCitiesAreas } from "./citiesAreas";
-import { loadCms } from "./cms";
+import { cmsFirstAnswer, loadCms } from "./cms";
 import { createServicesService, loadServices } from "./services";
 import { createServicesPackagesService } from "./servicesPackages";
 import { initialStoreState } from "./store";
@@ -177,6 +177,23 @@ describe("loadCms", () => {
     const [, , onDocument] = vi.mocked(listenToCmsDocument).mock.calls[0];
     onDocument(emptyCMSDocument());
     expect(store.getState().cmsReducer).toEqual({ cms: emptyCMSDocument(), isLoaded: true });
+  });
+
+  it.each([
+    ["its first document", (onDocument: (cms: ReturnType<typeof emptyCMSDocument>) => void) => onDocument(emptyCMSDocument())],
+    ["a failed listener", (_onDocument: unknown, onError: (error: unknown) => void) => onError(new Error("denied"))],
+  ])("gives its first answer with %s, which the shell waits for", async (_case, answer) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const store = storeWith();
+    let answered = false;
+    void store.dispatch(cmsFirstAnswer()).then(() => (answered = true));
+    await store.dispatch(loadCms());
+    await flush();
+    expect(answered).toBe(false);
+    const [, , onDocument, onError] = vi.mocked(listenToCmsDocument).mock.calls.at(-1)!;
+    answer(onDocument as never, onError as never);
+    await flush();
+    expect(answered).toBe(true);
   });
 
   it("without a store id starts nothing and throws nothing; a later call tries again", async () => {

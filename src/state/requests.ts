@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import type { FormRequest } from "../data/activityRecords";
 import type { Customer } from "../data/customerRecords";
-import { addFormRequest, requestUserOf, syncOfflineRequestsOnce } from "../data/formRequests";
+import { onDemand } from "../data/onDemand";
 
 export type { FormRequest, QueuedFormRequest } from "../data/activityRecords";
 
@@ -31,6 +31,9 @@ interface RequestsDeps {
 }
 type RequestsThunk = ThunkAction<Promise<void>, RequestsDeps, unknown, UnknownAction>;
 
+// The writing code (queue, attachments, uploads) is fetched when a request is first sent.
+const formRequests = onDemand(() => import("../data/formRequests"));
+
 /**
  * Adds the request to the current store's requests; a loaded customer is named as its sender.
  * Resolves once written, rejects when the write fails.
@@ -39,6 +42,7 @@ export const submitRequest =
   (request: Omit<FormRequest, "storeId">): RequestsThunk =>
   async (_dispatch, getState) => {
     const state = getState();
+    const { addFormRequest, requestUserOf } = await formRequests();
     const customer = state.customerReducer.customer;
     const toWrite: FormRequest = customer ? { ...request, user: requestUserOf(customer), isGuest: false } : request;
     await addFormRequest(state.storeReducer.store.id, toWrite);
@@ -48,6 +52,6 @@ export const submitRequest =
  * Sends the requests queued on the device, each to its own store, and removes the ones sent.
  * Rejects when some could not be sent; they stay queued for the next connection.
  */
-export const syncOfflineRequests = (): RequestsThunk => () => syncOfflineRequestsOnce();
+export const syncOfflineRequests = (): RequestsThunk => async () => (await formRequests()).syncOfflineRequestsOnce();
 
 export default requestsSlice.reducer;

@@ -1,6 +1,6 @@
-// Ionic's React wrappers set no element properties and attach no Ionic events under jsdom, so
-// page tests swap IonInput for a plain input that reports changes the way Ionic does:
-//   vi.mock("@ionic/react", async (original) => (await import("../test/plainIonInput")).withPlainInputs(await original<object>()));
+// Ionic's input element does not run under jsdom, so page tests swap the Input module for a plain
+// input that reports changes the way Ionic does:
+//   vi.mock("../ui/Input", async () => (await import("../test/plainIonInput")).plainInputModule);
 // This module imports nothing from Ionic, so that the mock's factory can load it.
 
 interface PlainInputProps {
@@ -29,5 +29,4 @@ function PlainIonInput({ name, value, label, placeholder, type, readonly, onIonI
   );
 }
 
-/** The real kit with a plain IonInput. */
-export const withPlainInputs = <T extends object>(ionic: T): T => ({ ...ionic, IonInput: PlainIonInput });
+export const plainInputModule = { Input: PlainIonInput };

@@ -1,4 +1,5 @@
-import { IonInput, IonItem } from "@ionic/react";
+import { IonItem } from "@ionic/react";
+import { Input } from "./Input";
 import type { ReactNode } from "react";
 import { inputChangeOf, type InputChangeHandler } from "./customerInputs/inputChange";
 
@@ -20,7 +21,7 @@ export interface TextFieldProps {
 export function TextField({ name, label, placeholder = label, value, onChange, type = "text", autocomplete, color, children }: TextFieldProps) {
   return (
     <IonItem>
-      <IonInput
+      <Input
         label={label}
         labelPlacement="floating"
         color={color}

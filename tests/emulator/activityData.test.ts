@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clearPersonalData } from "../../src/state/personalData";
 import { productLine } from "../../src/test/cartLines.fixture";
 import { customerMarkers, type Customer } from "../../src/data/customerRecords";
-import { firebaseAuth, firestore } from "../../src/data/firebase";
+import { loadFullDatabase } from "../../src/data/database";
+import { firebaseAuth } from "../../src/data/firebase";
 import { createUsersNotificationsService } from "../../src/state/usersNotifications";
 import { makeStore } from "../../src/state/appStore";
 import { submitAttendance, subscribeToAttendances } from "../../src/state/attendances";
@@ -243,7 +244,7 @@ describe("the customer's activity through the app's data layer", () => {
         cart.dispatch(addProductToCart(productLine({ id: "croissant" }))),
         cart.dispatch(addProductToCart(productLine({ id: "sourdough", salePrice: undefined }))),
       ]);
-      await waitForPendingWrites(firestore);
+      await waitForPendingWrites((await loadFullDatabase()).db);
       const saved = (await readCustomer(customerId)).cart;
       expect(saved.products.map((line) => line.id)).toEqual(["croissant", "sourdough"]);
 

@@ -1,5 +1,5 @@
 // The app's own paging code against the emulator, with the bulk store's 231 products.
-import { getDoc, getDocs } from "firebase/firestore";
+import { getDoc, getDocs, isFullDatabaseReady, loadFullDatabase } from "../../src/data/database";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BULK_CATEGORIES, BULK_STORE_ID, bulkProducts } from "../../seed/data/productsBulk";
 import { makeStore } from "../../src/state/appStore";
@@ -8,8 +8,8 @@ import { initialStoreState } from "../../src/state/store";
 import { admin } from "./kit";
 
 // Counts what the page queries return: the database bills one read per returned document.
-vi.mock("firebase/firestore", async (original) => {
-  const actual = await original<typeof import("firebase/firestore")>();
+vi.mock("../../src/data/database", async (original) => {
+  const actual = await original<typeof import("../../src/data/database")>();
   return { ...actual, getDocs: vi.fn(actual.getDocs), getDoc: vi.fn(actual.getDoc) };
 });
 
@@ -101,5 +101,18 @@ describe("a paging cursor whose product is deleted", () => {
     const store = storeFor(storeId, { ...initialProductsState, didFetch: true, lastDoc: "a1" });
     await store.dispatch(fetchProducts({ limit: 2 })).unwrap();
     expect(store.getState().productsReducer.data.map((product) => product.id)).toEqual(["a2", "a3"]);
+  });
+});
+
+// Last in this file: from here on the full client serves the reads.
+describe("paging across the arrival of the full client", () => {
+  it("goes on after a page the lite client read, each product once", async () => {
+    const categoryId = BULK_CATEGORIES.tools;
+    const store = storeFor(BULK_STORE_ID);
+    expect(isFullDatabaseReady()).toBe(false);
+    await store.dispatch(fetchProducts({ categoryId })).unwrap();
+    await loadFullDatabase();
+    expect(await readWholeListing(store, categoryId)).toBe(1);
+    expect(store.getState().productsReducer.data.map((product) => product.id)).toEqual(idsIn(categoryId));
   });
 });

@@ -15,7 +15,7 @@ const mocks = vi.hoisted(() => ({
   uploadAttendanceFile: vi.fn(async (file: File) => `https://files.example/${file.name}`),
   getCurrentLocation: vi.fn(async () => ({ long: 31.2, lat: 30.1 })),
 }));
-vi.mock("@ionic/react", async (original) => (await import("../../test/plainIonInput")).withPlainInputs(await original<object>()));
+vi.mock("../../ui/Input", async () => (await import("../../test/plainIonInput")).plainInputModule);
 vi.mock("../../ui/Select", async () => (await import("../../test/plainSelect")).plainSelectModule);
 vi.mock("../../data/attendances", async (original) => ({ ...(await original<object>()), addAttendance: mocks.addAttendance, listenToAttendances: mocks.listenToAttendances }));
 vi.mock("../../data/uploads", async (original) => ({ ...(await original<object>()), uploadAttendanceFile: mocks.uploadAttendanceFile }));

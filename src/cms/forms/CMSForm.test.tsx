@@ -14,7 +14,7 @@ const mocks = vi.hoisted(() => ({
   uploadRequestFile: vi.fn(async (file: File) => `https://files.example/${file.name}`),
   isOnline: vi.fn(async () => true),
 }));
-vi.mock("@ionic/react", async (original) => (await import("../../test/plainIonInput")).withPlainInputs(await original<object>()));
+vi.mock("../../ui/Input", async () => (await import("../../test/plainIonInput")).plainInputModule);
 vi.mock("../../ui/Select", async () => (await import("../../test/plainSelect")).plainSelectModule);
 vi.mock("../../data/formRequests", async (original) => ({ ...(await original<object>()), addFormRequest: mocks.addFormRequest }));
 vi.mock("../../data/uploads", async (original) => ({ ...(await original<object>()), uploadRequestFile: mocks.uploadRequestFile }));

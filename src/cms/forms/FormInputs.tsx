@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonSpinner } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonSpinner } from "@ionic/react";
+import { Input } from "../../ui/Input";
 import { attachOutline, locateOutline, trashOutline } from "ionicons/icons";
 import { lazy, Suspense, useRef, useState, type ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
@@ -23,7 +24,7 @@ export function FormInputField({ label, type, value, disabled, name, onChangeFie
   const isNumber = type === "NUMBER";
   return (
     <IonItem>
-      <IonInput
+      <Input
         name={name}
         label={label}
         labelPlacement="floating"

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonItem } from "@ionic/react";
+import { IonButton, IonIcon, IonItem } from "@ionic/react";
+import { Input } from "../Input";
 import { chevronBackOutline, chevronForwardOutline } from "ionicons/icons";
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -30,7 +31,7 @@ export function CountrySelector({ country, onChangeCountry }: CountrySelectorPro
       {/* A plain item, not an item button: a button may not hold the input and the chevron's button.
           A tap anywhere on it still opens the picker; keyboards reach the chevron's button. */}
       <IonItem detail={false} className="countrySelector" onClick={() => setIsOpen(true)}>
-        <IonInput
+        <Input
           label={t("SIGNUP.COUNTRY")}
           labelPlacement="stacked"
           placeholder={t("SIGNUP.COUNTRY")}

@@ -3,7 +3,7 @@ import { fireEvent, render } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { PhoneNumber } from "./PhoneNumber";
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
+vi.mock("../Input", async () => (await import("../../test/plainIonInput")).plainInputModule);
 vi.mock("react-i18next", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useTranslation: () => ({ t: (key: string) => key }),

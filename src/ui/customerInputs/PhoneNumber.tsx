@@ -1,4 +1,5 @@
-import { IonInput, IonItem, IonLabel } from "@ionic/react";
+import { IonItem, IonLabel } from "@ionic/react";
+import { Input } from "../Input";
 import { useTranslation } from "react-i18next";
 import { inputChangeOf, type InputChangeHandler } from "./inputChange";
 
@@ -21,7 +22,7 @@ export function PhoneNumber({ phone, onChangePhoneNumber, code = "", name = "" }
           +{code}
         </IonLabel>
       ) : null}
-      <IonInput
+      <Input
         dir="ltr"
         type="tel"
         inputmode="tel"

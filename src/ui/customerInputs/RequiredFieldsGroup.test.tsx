@@ -5,7 +5,7 @@ import type { CustomerRequirement } from "../../data/customerRecords";
 import type { CustomerRequirementsGroup } from "../../data/storeRecords";
 import { RequiredFieldsGroup } from "./RequiredFieldsGroup";
 
-vi.mock("@ionic/react", async (importOriginal) => (await import("../../test/plainIonInput")).withPlainInputs(await importOriginal<object>()));
+vi.mock("../Input", async () => (await import("../../test/plainIonInput")).plainInputModule);
 vi.mock("react-i18next", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useTranslation: () => ({ t: (key: string) => key }),

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonIcon, IonInput, IonItem, IonLabel, IonNote } from "@ionic/react";
+import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonNote } from "@ionic/react";
+import { Input } from "../Input";
 import { checkmarkOutline } from "ionicons/icons";
 import { lazy, Suspense, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -22,7 +23,7 @@ interface RequirementInputProps {
 export function RequirementTextInput({ label, value, onChangeRequirement }: RequirementInputProps) {
   return (
     <IonItem>
-      <IonInput
+      <Input
         label={label}
         labelPlacement="floating"
         placeholder={label}
@@ -37,7 +38,7 @@ export function RequirementNumberInput({ label, value, field, onChangeRequiremen
   const { min, max } = requirementNumberLimits(field);
   return (
     <IonItem>
-      <IonInput
+      <Input
         type="number"
         inputmode="decimal"
         label={label}
