@@ -1,6 +1,6 @@
 // Start-up order: the backend client, the state container with its slices, then the translator.
 import "./data/firebase";
-import { loadFullDatabase } from "./data/database";
+import { holdFullDatabase, loadFullDatabase } from "./data/database";
 import { appStore } from "./state/appStore";
 import { translator } from "./auth/translator";
 
@@ -24,6 +24,7 @@ import "@ionic/react/css/display.css";
 import "@fontsource/cairo/400.css";
 import "./app/theme.css";
 
+holdFullDatabase();
 setupIonicReact();
 
 createRoot(document.getElementById("root")!).render(
@@ -39,17 +40,13 @@ createRoot(document.getElementById("root")!).render(
   </Suspense>,
 );
 
-// The first screen's reads need only the lite client; the full one comes when the page is idle
-// after the shell has shown (if no listener has asked for it sooner), so that a later loss of the
-// network finds it there.
+// The first screen's reads need only the lite client. The full one is held back until that
+// screen has shown (the route outlet releases it), then fetched by the first listener or write, or
+// when the page is idle, so that a later loss of the network finds it there.
 const whenIdle = (run: () => void) =>
   typeof window.requestIdleCallback === "function" ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
-const stopWaiting = appStore.subscribe(() => {
-  if (!appStore.getState().sessionReducer.isInitialised) return;
-  stopWaiting();
-  whenIdle(() => {
-    loadFullDatabase().catch((error: unknown) => console.error("The database client could not be fetched", error));
-  });
+whenIdle(() => {
+  loadFullDatabase().catch((error: unknown) => console.error("The database client could not be fetched", error));
 });
 
 // An earlier build's worker must not keep serving old code. `ready` gives only the registration

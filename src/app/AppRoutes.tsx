@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from "@ionic/react";
 import { useEffect, useMemo, useRef } from "react";
 import { Navigate, Route, useLocation } from "react-router-dom";
+import { releaseFullDatabase } from "../data/database";
 import { isCustomDomain, storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
 import { selectUid } from "../state/session";
@@ -23,6 +24,9 @@ export function AppRoutes() {
 
   // Once per address: the router may hand over a fresh location object for the same one.
   // The session and store are read when the view is recorded, not when they change.
+  // The first screen is showing: the full database client may come now.
+  useEffect(() => releaseFullDatabase(), []);
+
   const { pathname, search } = useLocation();
   const uid = useAppSelector(selectUid);
   const session = useRef({ storeId, uid });

@@ -10,6 +10,7 @@ import {
   signOutFB,
   verifyPasswordResetCodeFB,
 } from "../data/authSignIn";
+import { releaseFullDatabase } from "../data/database";
 import { sendResetPasswordEmail, sendVerificationEmail, setAuthorizationHeader } from "../data/functions";
 import { useAppDispatch, useAppSelector, type AppStore } from "../state/appStore";
 import { loadLocalCart } from "../state/cart";
@@ -113,7 +114,11 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     const customers = createCustomersService(container);
     const usersNotifications = createUsersNotificationsService(container);
     const sequence = createSignInSequence({
-      reported: (uid) => dispatch(sessionReported(uid)),
+      reported: (uid) => {
+        // A signed-in person's records are followed live from the start: the full client may come.
+        if (uid) releaseFullDatabase();
+        dispatch(sessionReported(uid));
+      },
       setAuthorizationHeader,
       loadCms: () => completion(dispatch(loadCms())),
       loadLocalCart: () => completion(dispatch(loadLocalCart())),

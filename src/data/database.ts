@@ -255,8 +255,20 @@ interface FullClient extends Client {
 
 let fullClient: FullClient | undefined;
 
+// The app holds the full client back until its first screen has shown, so that its code and
+// connection do not compete with that screen's reads; listeners and writes asked for meanwhile wait.
+let release: () => void = () => undefined;
+let held: Promise<void> | undefined;
+
+export function holdFullDatabase(): void {
+  held ??= new Promise<void>((resolve) => (release = resolve));
+}
+
+export const releaseFullDatabase = (): void => release();
+
 /** The full client, fetched and started once. */
 export const loadFullDatabase: () => Promise<FullClient> = onDemand(async () => {
+  await held;
   const { startFullDatabase } = await import("./fullDatabase");
   const { sdk, db } = startFullDatabase(firebaseApp);
   fullClient = {
