@@ -51,9 +51,10 @@ describe("the CMS home and free pages in Chromium", () => {
       .poll(() => slideTitles(page, "productsSlider"), { timeout: 20000 })
       .toEqual(["Butter croissant", "Sourdough loaf", "Dark rye loaf", "Pour-over kit", "Espresso beans"]);
     await expect.poll(() => slideTitles(page, "categoriesSlider").then((titles) => titles.length)).toBeGreaterThan(0);
-    await expect.poll(() => slideTitles(page, "servicesSlider")).toHaveLength(3);
+    // The live lists start once the full database client has come, a moment after the first screen.
+    await expect.poll(() => slideTitles(page, "servicesSlider"), { timeout: 20000 }).toHaveLength(3);
     // The service categories are image-only cards.
-    await expect.poll(() => onPage(page, ".cmsContainer .categoriesSlider .carousel-slide").count()).toBe(3);
+    await expect.poll(() => onPage(page, ".cmsContainer .categoriesSlider .carousel-slide").count(), { timeout: 20000 }).toBe(3);
     expect(await onPage(page, ".cmsContainer .categoriesSlider h3").count()).toBe(0);
     await expect.poll(() => paragraphs(page)).toContain("Free delivery on orders over 500 EGP.");
     // 40% and 60% share one line on a wide window.

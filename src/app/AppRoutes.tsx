@@ -13,6 +13,7 @@ import { RoutePage } from "./RoutePage";
 import { AuthPage, CMSPage, routeTable } from "./routeTable";
 
 const TABLE_PATHS = routeTable.map((entry) => entry.path);
+const FULL_DATABASE_DELAY_MS = 1500;
 
 /** The one route outlet: the e-mail action page, the table, the CMS free pages and the root redirect. */
 export function AppRoutes() {
@@ -22,11 +23,22 @@ export function AppRoutes() {
   const pages = useAppSelector((state) => state.cmsReducer.cms.pages);
   const cmsRoutes = useMemo(() => cmsPageRoutes(pages, TABLE_PATHS), [pages]);
 
+  // The first screen is showing and its page's code and reads come next: the full database client
+  // follows a moment later, or at the first touch or key, so as not to hold them up.
+  useEffect(() => {
+    const release = () => releaseFullDatabase();
+    const timer = setTimeout(release, FULL_DATABASE_DELAY_MS);
+    window.addEventListener("pointerdown", release, { once: true });
+    window.addEventListener("keydown", release, { once: true });
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener("pointerdown", release);
+      window.removeEventListener("keydown", release);
+    };
+  }, []);
+
   // Once per address: the router may hand over a fresh location object for the same one.
   // The session and store are read when the view is recorded, not when they change.
-  // The first screen is showing: the full database client may come now.
-  useEffect(() => releaseFullDatabase(), []);
-
   const { pathname, search } = useLocation();
   const uid = useAppSelector(selectUid);
   const session = useRef({ storeId, uid });

@@ -102,7 +102,7 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
   const attributes = useAppSelector((state) => state.attributesReducer.attributes);
   const checked = useCheckedLine(cartProduct, index);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
-  if (!checked) return <ListDetailedSkeleton rows={1} />;
+  if (!checked) return <ListDetailedSkeleton rows={1} listItem />;
 
   const item = checked.variation ?? checked.product;
   const language = i18n.language;

@@ -18,7 +18,7 @@ export interface CartServiceItemProps {
 export function CartServiceItem({ cartService, index, onRemoveService }: CartServiceItemProps) {
   const { t, i18n } = useTranslation();
   const service = useAppSelector((state) => state.servicesReducer.services.find((entry) => entry.id === cartService.id));
-  if (!service) return <ListDetailedSkeleton rows={1} />;
+  if (!service) return <ListDetailedSkeleton rows={1} listItem />;
   const image = getFeatured(service.gallery);
   const name = getLocalizedText(service.name, i18n.language);
   return (

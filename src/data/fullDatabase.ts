@@ -31,6 +31,7 @@ import {
 } from "firebase/firestore";
 import { EMULATOR_HOST, EMULATOR_PORTS, USE_EMULATORS } from "../config/backend";
 
+// Named one by one: the module itself as an object would keep every export in the chunk.
 export const fullSdk = {
   arrayUnion,
   collection,

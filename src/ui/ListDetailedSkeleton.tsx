@@ -2,9 +2,10 @@ import { IonGrid, IonRow } from "@ionic/react";
 import { SkeletonText } from "./SkeletonText";
 import "./ListDetailedSkeleton.css";
 
-export function ListDetailedSkeleton({ rows }: { rows: number }) {
+/** `listItem`: it stands in for an entry of a list while that entry loads. */
+export function ListDetailedSkeleton({ rows, listItem = false }: { rows: number; listItem?: boolean }) {
   return (
-    <IonGrid>
+    <IonGrid role={listItem ? "listitem" : undefined} aria-busy={listItem ? true : undefined}>
       {Array.from({ length: rows }, (_, index) => (
         <IonRow key={index} className="listDetailedSkeletonItem">
           <div className="listDetailedSkeletonItem__imageContainer">
