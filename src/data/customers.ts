@@ -1,6 +1,7 @@
 // The store's customer records (stores/{storeId}/customers), found by the person's uid.
 import {
   doc,
+  firestore,
   getDocs,
   getDocsFromServer,
   limit,
@@ -13,7 +14,6 @@ import {
   type QuerySnapshot,
 } from "./database";
 import { customerMarkers, type Customer, type CustomerFieldsUpdate, type NewCustomer } from "./customerRecords";
-import { firestore } from "./database";
 import { isUnavailable, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
 
 const customersOf = (storeId: string) => storeCollection(storeId, "customers");

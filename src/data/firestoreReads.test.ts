@@ -1,6 +1,5 @@
-import { doc, getDoc, getDocFromServer, type DocumentSnapshot } from "./database";
+import { doc, firestore, getDoc, getDocFromServer, type DocumentSnapshot } from "./database";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { firestore } from "./database";
 import { lookupDocument, readDocumentOnce } from "./firestoreReads";
 
 vi.mock("./database", async (original) => ({

@@ -4,6 +4,7 @@ import {
   collection,
   doc,
   DocumentReference,
+  firestore,
   getDoc,
   getDocFromServer,
   getDocs,
@@ -15,7 +16,6 @@ import {
   type DocumentSnapshot,
   type Query,
 } from "./database";
-import { firestore } from "./database";
 
 /**
  * stores/{storeId}. Nothing while the id is still empty: the SDK throws on doc(db, "stores", ""),

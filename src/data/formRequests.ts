@@ -1,9 +1,8 @@
 // Form requests (stores/{storeId}/requests): written online at once, or later from the device queue.
-import { doc, setDoc, writeBatch, type DocumentReference } from "./database";
+import { doc, firestore, setDoc, writeBatch, type DocumentReference } from "./database";
 import type { FormRequest, FormRequestUser, QueuedFormRequest } from "./activityRecords";
 import type { Customer } from "./customerRecords";
 import { collectAttachments, dataUrlsByPath, mergeAttachments, type PickedFiles } from "./formAnswers";
-import { firestore } from "./database";
 import { createFirestoreConverter, withoutUndefinedFields } from "./firestoreConverter";
 import { storeCollection } from "./firestoreReads";
 import { appendQueuedRequest, readQueuedRequests, removeQueuedRequests } from "./requestQueue";

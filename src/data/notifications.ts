@@ -1,7 +1,6 @@
 // Notifications addressed to the signed-in person (stores/{storeId}/users-notifications).
-import { arrayUnion, doc, updateDoc, writeBatch } from "./database";
+import { arrayUnion, doc, firestore, updateDoc, writeBatch } from "./database";
 import type { UserNotification } from "./activityRecords";
-import { firestore } from "./database";
 import { ownRecordsListener, storeCollection } from "./firestoreReads";
 
 const notificationsOf = (storeId: string) => storeCollection(storeId, "users-notifications");

@@ -1,6 +1,5 @@
 // Live lists of the store's services and what surrounds them, and single reads by id.
-import type { DocumentSnapshot } from "./database";
-import { doc, getDoc, getDocFromServer } from "./database";
+import { doc, getDoc, getDocFromServer, type DocumentSnapshot } from "./database";
 import {
   CatalogueCollection,
   type Service,

@@ -1,5 +1,4 @@
-import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where, type DocumentSnapshot } from "./database";
-import { firestore } from "./database";
+import { collection, doc, firestore, getDoc, getDocs, limit, onSnapshot, query, where, type DocumentSnapshot } from "./database";
 import { recordOf, storeDocRef, toPlainValue } from "./firestoreReads";
 import { storeFromDocument } from "./storeDocument";
 import type { PaymentIntegration, Store } from "./storeRecords";

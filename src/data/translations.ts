@@ -1,5 +1,4 @@
-import { doc, setDoc } from "./database";
-import { firestore } from "./database";
+import { doc, firestore, setDoc } from "./database";
 
 /**
  * Writes translations/storefront/{language}/{key} = {value: key}, without waiting. The database

@@ -1,6 +1,5 @@
-import { doc, getDoc, runTransaction } from "./database";
+import { doc, firestore, getDoc, runTransaction } from "./database";
 import { DEFAULT_COUNTRY } from "../config/defaults";
-import { firestore } from "./database";
 import { recordOf } from "./firestoreReads";
 import type { Country } from "./storeRecords";
 
