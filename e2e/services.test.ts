@@ -95,7 +95,9 @@ describe("services and services packages in Chromium", () => {
       await landsOn(page, `/${STORE_ID}/cart`);
       await expect.poll(cartLines).toEqual(["cleaning-bundle"]);
     }
-    await expect.poll(() => shown(page, ".cartButton__itemsBadge").first().textContent()).toBe("1");
+    // The cart page has no cart button: the package page behind it shows the count.
+    await page.goBack();
+    await expect.poll(() => shown(page, ".cartButton__itemsBadge").allTextContents(), { timeout: 20000 }).toEqual(["1"]);
     expect(pageErrors.flat()).toEqual([]);
     expect(outside.flat().filter((address) => address !== SOCIAL_SDK)).toEqual([]);
   });
