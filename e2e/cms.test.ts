@@ -71,14 +71,29 @@ describe("the CMS home and free pages in Chromium", () => {
     expect([...errors, ...consoleErrors]).toEqual([]);
   });
 
-  it("lays the home out for a phone: the hidden note is left out and the container's cells stack", async () => {
+  it("lays the home out for a phone: the hidden note is left out, the container's cells stack, and nothing jumps as the lists arrive", async () => {
     const { page, errors, consoleErrors } = await harness.newPage();
     await page.setViewportSize({ width: 390, height: 800 });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { layoutShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+    });
     await page.goto(customDomainUrl("home"));
     await expect.poll(() => paragraphs(page), { timeout: 20000 }).toContain("Book a visit, a treatment or a class.");
     expect(await paragraphs(page)).not.toContain("Free delivery on orders over 500 EGP.");
     const [introTop, slidesTop] = await cellTops(page);
     expect(slidesTop).toBeGreaterThan(introTop);
+    // Lists that arrive late (the live ones come a moment after the first screen) fill the place
+    // their outlines held.
+    await expect.poll(() => slideTitles(page, "servicesSlider"), { timeout: 20000 }).toHaveLength(3);
+    await expect.poll(() => slideTitles(page, "productsSlider").then((titles) => titles.length)).toBe(5);
+    const shifted = await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((sum, value) => sum + value, 0));
+    expect(shifted).toBeLessThan(0.1);
     await screenshot(page, "cms-home-phone");
     await expectAccessible(page);
     expect([...errors, ...consoleErrors]).toEqual([]);

@@ -39,3 +39,37 @@ export function CatalogueCard({ route, label, picture, options, className, child
     </div>
   );
 }
+
+export interface CardPlaceholderProps {
+  options: CardOptions;
+  /** Lines of text under the title. */
+  textLines: number;
+  /** The card ends with a button (a product's quick add). */
+  hasButton?: boolean;
+}
+
+/** A card's outline while its list loads, of the card's own height: its picture, title, lines and button. */
+export function CardPlaceholder({ options, textLines, hasButton = false }: CardPlaceholderProps) {
+  const { height: windowHeight } = useWindowSize();
+  const isCircle = options.shape === ItemShape.circle;
+  const showsDetails = options.isImageOnly !== true;
+  // The card's own text elements, blank, so the outline takes their line heights.
+  const text = (
+    <>
+      <h3 className={`${styles.title} ${styles.placeholderLine}`}>&nbsp;</h3>
+      {Array.from({ length: textLines }, (_, index) => (
+        <p key={index} className={`${styles.subtitle} ${styles.placeholderLine}`}>&nbsp;</p>
+      ))}
+      {hasButton && <div className={styles.placeholderButton} />}
+    </>
+  );
+  return (
+    <div aria-hidden="true">
+      <IonCard className={`${styles.card} ${isCircle ? styles.circle : ""}`}>
+        <div className={styles.placeholderPicture} style={{ height: getCardImageHeight(options, windowHeight) }} />
+        {showsDetails && !isCircle && <div className={styles.details}>{text}</div>}
+      </IonCard>
+      {showsDetails && isCircle && <div className={styles.outside}>{text}</div>}
+    </div>
+  );
+}

@@ -28,8 +28,8 @@ export function CategoriesSlider({ categoriesIds, isService = false, options }: 
     if (!isLoaded) void dispatch(isService ? loadServiceCategories() : loadCategories());
   }, [dispatch, isLoaded, isService]);
 
-  if (!isLoaded) return null;
   const shown = options ?? SLIDER_ITEM_OPTIONS;
+  if (!isLoaded) return <CardsSlider className="categoriesSlider" options={shown} textLines={0} slides={undefined} />;
   const picked = pickByIds(categories, categoriesIds);
   return (
     <CardsSlider

@@ -11,7 +11,8 @@ import { ProductView } from "./ProductView";
 
 export function ProductsSlider({ productsIds, options }: { productsIds?: string[]; options?: ItemOptions }) {
   const storeId = useAppSelector(selectStoreId);
-  const [products, setProducts] = useState<Product[]>([]);
+  // Undefined until this list's reads have answered.
+  const [products, setProducts] = useState<Product[]>();
   const ids = listedIds(productsIds);
   // One text per list, so a new array of the same ids reads nothing again.
   const idsKey = JSON.stringify(ids);
@@ -33,9 +34,9 @@ export function ProductsSlider({ productsIds, options }: { productsIds?: string[
     <CardsSlider
       className="productsSlider"
       options={shown}
-      slides={products.map((product) => (
-        <ProductView key={product.id} product={product} options={shown} />
-      ))}
+      textLines={1}
+      hasButton
+      slides={products?.map((product) => <ProductView key={product.id} product={product} options={shown} />)}
     />
   );
 }

@@ -14,15 +14,17 @@ export function ServicesSlider({ servicesIds, options }: { servicesIds?: string[
     if (!isLoaded) void dispatch(loadServices());
   }, [dispatch, isLoaded]);
 
-  if (!isLoaded) return null;
   const shown = options ?? SLIDER_ITEM_OPTIONS;
   return (
     <CardsSlider
       className="servicesSlider"
       options={shown}
-      slides={pickByIds(services, servicesIds).map((service) => (
-        <ServiceView key={service.id} service={service} options={shown} />
-      ))}
+      textLines={1}
+      slides={
+        isLoaded
+          ? pickByIds(services, servicesIds).map((service) => <ServiceView key={service.id} service={service} options={shown} />)
+          : undefined
+      }
     />
   );
 }

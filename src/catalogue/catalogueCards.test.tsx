@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Product, Service } from "../data/catalogueRecords";
 import type { Customer } from "../data/customerRecords";
+import { SLIDER_ITEM_OPTIONS } from "../cms/cmsLayout";
 import { renderPage } from "../test/renderPage";
 import { initialCartState } from "../state/cart";
 import { ProductPrice } from "./ProductPrice";
@@ -129,6 +130,20 @@ describe("products slider", () => {
     await waitFor(() => expect(texts(".carousel-slide h3")).toEqual(["Product a", "Product c"]));
     expect(mocks.getProduct.mock.calls.map(([, id]) => id)).toEqual(["a", "gone", "c"]);
   });
+
+  it("holds the cards' place with outlines of their picture's height until its reads answer", async () => {
+    let answer: (found: Product) => void = () => undefined;
+    mocks.getProduct.mockImplementation(() => new Promise<Product>((resolve) => (answer = resolve)));
+    renderPage(<ProductsSlider productsIds={["a"]} options={{ ...SLIDER_ITEM_OPTIONS, height: 150 }} />);
+    const outlines = document.querySelectorAll(".productsSlider .cardsSlider__placeholder");
+    expect(outlines.length).toBeGreaterThan(0);
+    expect(outlines[0].firstElementChild!.getAttribute("aria-hidden")).toBe("true");
+    expect(outlines[0].querySelector<HTMLElement>("ion-card > div")!.style.height).toBe("150px");
+    expect(document.querySelector(".carousel-slide")).toBeNull();
+    answer(product("a"));
+    await waitFor(() => expect(texts(".carousel-slide h3")).toEqual(["Product a"]));
+    expect(document.querySelector(".cardsSlider__placeholder")).toBeNull();
+  });
 });
 
 describe("services and categories sliders", () => {
@@ -138,6 +153,12 @@ describe("services and categories sliders", () => {
       state: { servicesReducer: { services: [service("s1", 0), service("s2", 30)], isLoaded: true } },
     });
     await waitFor(() => expect(texts(".carousel-slide p")).toEqual(["30 EGP", "SERVICES.PRICE_VARIES_ON_SELECTION"]));
+  });
+
+  it("shows outlines, not an empty slider, while the services are still loading", () => {
+    renderPage(<ServicesSlider servicesIds={["s1"]} />, { state: { servicesReducer: { services: [], isLoaded: false } } });
+    expect(document.querySelectorAll(".servicesSlider .cardsSlider__placeholder").length).toBeGreaterThan(0);
+    expect(document.querySelector(".carousel-slide")).toBeNull();
   });
 
   it("takes service categories from their own slice and links to their page", async () => {
