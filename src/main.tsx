@@ -10,6 +10,8 @@ import { createRoot } from "react-dom/client";
 import { I18nextProvider } from "react-i18next";
 import { Provider } from "react-redux";
 import { App } from "./app/App";
+import { preloadPageAt } from "./app/routeTable";
+import { isCustomDomain } from "./data/storeResolution";
 import { SettingsProvider } from "./auth/SettingsProvider";
 
 import "@ionic/react/css/core.css";
@@ -39,6 +41,9 @@ createRoot(document.getElementById("root")!).render(
     </I18nextProvider>
   </Suspense>,
 );
+
+// The first page's code is fetched beside the store's reads, not after them.
+preloadPageAt(window.location.pathname, !isCustomDomain());
 
 // The first screen's reads need only the lite client. The full one is held back until that
 // screen has shown (the route outlet releases it), then fetched by the first listener or write, or

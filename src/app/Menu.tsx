@@ -12,7 +12,7 @@ import {
   useIonRouter,
 } from "@ionic/react";
 import { globeOutline, logOutOutline, moonOutline, sunnyOutline } from "ionicons/icons";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router-dom";
 import { useAuth } from "../auth/AuthProvider";
@@ -38,6 +38,9 @@ const iconFile = (name: string) => `/svg/${name}.svg`;
 const Select = lazy(() => import("../ui/Select"));
 const Toggle = lazy(() => import("../ui/Toggle"));
 let menuHasOpened = false;
+// The entries are drawn a moment after the first screen, or when the menu first opens if sooner:
+// the first screen's draw does not wait for a menu that is closed.
+const ENTRIES_DELAY_MS = 1500;
 
 /** The app's one side menu, over the route outlet; empty while the store or the person is blocked. */
 export function Menu() {
@@ -53,6 +56,11 @@ export function Menu() {
   const router = useIonRouter();
   const storePath = useStorePath();
   const [hasOpened, setHasOpened] = useState(menuHasOpened);
+  const [isDrawn, setIsDrawn] = useState(menuHasOpened);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsDrawn(true), ENTRIES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   if (user?.disabled === true || store.active !== true) return null;
 
@@ -81,6 +89,7 @@ export function Menu() {
       onIonWillOpen={() => {
         menuHasOpened = true;
         setHasOpened(true);
+        setIsDrawn(true);
       }}
     >
       <IonHeader>
@@ -89,76 +98,78 @@ export function Menu() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className={styles.content}>
-          <IonList className={styles.itemsList}>
-            {entries.map(({ item, route, icon }) => {
-              const selected = isMenuItemSelected(route, pathname);
-              return (
-                <IonMenuToggle key={`${item.id}-${route}`} autoHide={false}>
-                  <IonItem
-                    routerLink={storePath(route)}
-                    routerDirection="root"
-                    lines="none"
-                    detail={false}
-                    className={selected ? styles.itemSelected : undefined}
-                    aria-current={selected ? "page" : "false"}
-                  >
-                    {icon ? <IonIcon slot="start" src={iconFile(icon)} aria-hidden="true" /> : null}
-                    <IonLabel>{menuItemLabel(item, cms.pages, t, i18n.language)}</IonLabel>
+        {isDrawn && (
+          <div className={styles.content}>
+            <IonList className={styles.itemsList}>
+              {entries.map(({ item, route, icon }) => {
+                const selected = isMenuItemSelected(route, pathname);
+                return (
+                  <IonMenuToggle key={`${item.id}-${route}`} autoHide={false}>
+                    <IonItem
+                      routerLink={storePath(route)}
+                      routerDirection="root"
+                      lines="none"
+                      detail={false}
+                      className={selected ? styles.itemSelected : undefined}
+                      aria-current={selected ? "page" : "false"}
+                    >
+                      {icon ? <IonIcon slot="start" src={iconFile(icon)} aria-hidden="true" /> : null}
+                      <IonLabel>{menuItemLabel(item, cms.pages, t, i18n.language)}</IonLabel>
+                    </IonItem>
+                  </IonMenuToggle>
+                );
+              })}
+              {isAuthenticated ? (
+                <IonMenuToggle autoHide={false}>
+                  <IonItem button lines="none" detail={false} onClick={signOut}>
+                    <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
+                    <IonLabel>{t("MENU.SIGNOUT_TITLE")}</IonLabel>
                   </IonItem>
                 </IonMenuToggle>
-              );
-            })}
-            {isAuthenticated ? (
-              <IonMenuToggle autoHide={false}>
-                <IonItem button lines="none" detail={false} onClick={signOut}>
-                  <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
-                  <IonLabel>{t("MENU.SIGNOUT_TITLE")}</IonLabel>
-                </IonItem>
-              </IonMenuToggle>
-            ) : (
-              <>
-                {languages.length > 1 ? (
+              ) : (
+                <>
+                  {languages.length > 1 ? (
+                    <IonItem lines="none">
+                      <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+                      {hasOpened ? (
+                        <Suspense fallback={null}>
+                          <Select
+                            className={styles.languageSelector}
+                            aria-label={t("SETTINGS.CHOOSE_LANGUAGE_TITLE")}
+                            interface="action-sheet"
+                            interfaceOptions={{ header: t("SETTINGS.CHOOSE_LANGUAGE_TITLE") }}
+                            cancelText={t("CANCEL")}
+                            value={language}
+                            options={languages.map((code) => ({
+                              value: code,
+                              label: LANGUAGE_NAMES[code as keyof typeof LANGUAGE_NAMES] ?? "",
+                            }))}
+                            onChange={chooseLanguage}
+                          />
+                        </Suspense>
+                      ) : null}
+                    </IonItem>
+                  ) : null}
                   <IonItem lines="none">
-                    <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
+                    <IonIcon slot="start" icon={isDarkTheme ? moonOutline : sunnyOutline} aria-hidden="true" />
                     {hasOpened ? (
                       <Suspense fallback={null}>
-                        <Select
-                          className={styles.languageSelector}
-                          aria-label={t("SETTINGS.CHOOSE_LANGUAGE_TITLE")}
-                          interface="action-sheet"
-                          interfaceOptions={{ header: t("SETTINGS.CHOOSE_LANGUAGE_TITLE") }}
-                          cancelText={t("CANCEL")}
-                          value={language}
-                          options={languages.map((code) => ({
-                            value: code,
-                            label: LANGUAGE_NAMES[code as keyof typeof LANGUAGE_NAMES] ?? "",
-                          }))}
-                          onChange={chooseLanguage}
-                        />
+                        <Toggle color="primary" checked={isDarkTheme} onChange={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}>
+                          {t("MENU.DARKMODE_TITLE")}
+                        </Toggle>
                       </Suspense>
                     ) : null}
                   </IonItem>
-                ) : null}
-                <IonItem lines="none">
-                  <IonIcon slot="start" icon={isDarkTheme ? moonOutline : sunnyOutline} aria-hidden="true" />
-                  {hasOpened ? (
-                    <Suspense fallback={null}>
-                      <Toggle color="primary" checked={isDarkTheme} onChange={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}>
-                        {t("MENU.DARKMODE_TITLE")}
-                      </Toggle>
-                    </Suspense>
-                  ) : null}
-                </IonItem>
-              </>
-            )}
-          </IonList>
-          <div className={styles.footer}>
-            <a href={PLATFORM_WEBSITE_URL} target="_blank" rel="noopener noreferrer">
-              <img src={isDarkTheme ? powerdByDark : poweredByColored} alt={t("MENU.POWERED_BY")} />
-            </a>
+                </>
+              )}
+            </IonList>
+            <div className={styles.footer}>
+              <a href={PLATFORM_WEBSITE_URL} target="_blank" rel="noopener noreferrer">
+                <img src={isDarkTheme ? powerdByDark : poweredByColored} alt={t("MENU.POWERED_BY")} />
+              </a>
+            </div>
           </div>
-        </div>
+        )}
       </IonContent>
     </IonMenu>
   );

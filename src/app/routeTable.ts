@@ -14,15 +14,30 @@ import { DisabledUserPage, InactiveStorePage } from "./StoreNoticePages";
 export interface RouteEntry {
   /** Store-relative pattern; ":name" segments are parameters. */
   path: string;
-  component: ComponentType;
+  component: PageComponent;
   guard: GuardComponent;
   /** What login is for, when a guest is sent there. */
   redirect?: string;
 }
 
-/** A page fetched on first use, from a module's named export. */
-function page<Props extends object = object, Module = unknown>(load: () => Promise<Module>, name: keyof Module): ComponentType<Props> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
+/** A page whose code can be fetched before it is first drawn. */
+export type PageComponent<Props extends object = object> = ComponentType<Props> & { preload?: () => Promise<unknown> };
+
+/** A page fetched on first use, or when `preload` asks first, from a module's named export. */
+function page<Props extends object = object, Module = unknown>(load: () => Promise<Module>, name: keyof Module): PageComponent<Props> {
+  let loading: Promise<Module> | undefined;
+  const preload = () => {
+    // A failed fetch (offline) is tried again by the next caller.
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return Object.assign(
+    lazy(async () => ({ default: (await preload())[name] as ComponentType<Props> })),
+    { preload },
+  );
 }
 
 export const AuthPage = page(() => import("../access/AuthActionPage"), "AuthPage");
@@ -58,3 +73,19 @@ export const routeTable: RouteEntry[] = [
   { path: "/notification/:id", guard: AuthGuard, component: page(() => import("../account/NotificationDetailsPage"), "NotificationDetailsPage") },
   { path: "/store-wallet", guard: AuthGuard, component: page(() => import("../account/StoreWalletPage"), "StoreWalletPage") },
 ];
+
+const matchesRoute = (pattern: string, segments: string[]): boolean => {
+  const parts = pattern.split("/").filter(Boolean);
+  return parts.length === segments.length && parts.every((part, index) => part.startsWith(":") || part === segments[index]);
+};
+
+/**
+ * Starts fetching the code of the table's page at this address, so that it arrives with the store
+ * rather than after it. `hasStoreSegment`: the address starts with the store id (the shared host).
+ * The store's root opens home.
+ */
+export function preloadPageAt(pathname: string, hasStoreSegment: boolean): void {
+  const segments = pathname.split("/").filter(Boolean).slice(hasStoreSegment ? 1 : 0);
+  const entry = routeTable.find(({ path }) => matchesRoute(path, segments.length === 0 ? ["home"] : segments));
+  entry?.component.preload?.().catch(() => undefined);
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
+import { createContext, useContext, useDeferredValue, useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
 import { useStore } from "react-redux";
 import {
   confirmResetPasswordFB,
@@ -163,6 +163,10 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     };
   }, [state, container]);
 
-  if (!state.isInitialised || !isStoreLoaded || !isCmsAnswered) return <LoadingScreen />;
+  const isReady = state.isInitialised && isStoreLoaded && isCmsAnswered;
+  // The shell's first draw is the largest of the run: drawn at a lower priority, in slices that
+  // leave the page free to answer in between. The loading screen comes back at once.
+  const isShellDrawn = useDeferredValue(isReady);
+  if (!isReady || !isShellDrawn) return <LoadingScreen />;
   return <AuthContext.Provider value={context}>{children}</AuthContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { startTransition, useEffect, useState } from "react";
 import type { CMSItem } from "../data/cmsRecords";
 import { useAppDispatch } from "../state/appStore";
 import { subscribeToForms } from "../state/forms";
@@ -7,18 +7,27 @@ import { CMSBlock } from "./CMSBlock";
 import { cellAlignment, cellWidth, getResponsiveView } from "./cmsLayout";
 import styles from "./CMSContent.module.css";
 
+// Blocks drawn with the page; the rest follow at a lower priority, in slices, so the top of the
+// page is painted without waiting for the blocks below it.
+const FIRST_BLOCKS = 4;
+
 /** A top-level block list: one row per block, laid out for the window's width. */
 export function CMSContent({ content }: { content: CMSItem[] }) {
   const dispatch = useAppDispatch();
   const { width } = useWindowSize();
+  const [isAllDrawn, setIsAllDrawn] = useState(false);
   useEffect(() => {
     // Runs once per run, however many block lists are shown.
     void dispatch(subscribeToForms());
   }, [dispatch]);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setIsAllDrawn(true)));
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <div className={`cmsContent ${styles.grid}`}>
-      {content.map((item) => {
+      {(isAllDrawn ? content : content.slice(0, FIRST_BLOCKS)).map((item) => {
         const view = getResponsiveView(width, item.options);
         if (view.isHidden === true) return null;
         return (
