@@ -12,6 +12,7 @@ import { Provider } from "react-redux";
 import { App } from "./app/App";
 import { preloadPageAt } from "./app/routeTable";
 import { isCustomDomain } from "./data/storeResolution";
+import { readHomeProductsAhead } from "./home/homeReadsAhead";
 import { SettingsProvider } from "./auth/SettingsProvider";
 
 import "@ionic/react/css/core.css";
@@ -43,7 +44,9 @@ createRoot(document.getElementById("root")!).render(
 );
 
 // The first page's code is fetched beside the store's reads, not after them.
-preloadPageAt(window.location.pathname, !isCustomDomain());
+if (preloadPageAt(window.location.pathname, !isCustomDomain()) === "/home") {
+  readHomeProductsAhead(appStore).catch((error: unknown) => console.error("The home's products were not read ahead", error));
+}
 
 // The first screen's reads need only the lite client. The full one is held back until that
 // screen has shown (the route outlet releases it), then fetched by the first listener or write, or

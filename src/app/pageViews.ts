@@ -1,4 +1,5 @@
 import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "../data/deviceStorage";
+import { fullDatabaseReleased } from "../data/database";
 import { nativePlatform } from "../data/phoneBridge";
 import { isCustomDomain } from "../data/storeResolution";
 import { addView, createCurrentView, updateCurrentView, type ViewRecord } from "../data/views";
@@ -80,7 +81,9 @@ export function pageViewDeps(session: () => { storeId: string; uid: string | nul
     storeId: () => session().storeId,
     uid: () => session().uid,
     customDomain: () => isCustomDomain(),
-    place: getVisitorLocation,
+    // The view's writes wait for the full database client anyway; the place lookups wait with them,
+    // off the first screen's network.
+    place: () => fullDatabaseReleased().then(getVisitorLocation),
     device: () => deviceInfo(),
     now: () => Date.now(),
     readKey: readDeviceValue,

@@ -82,10 +82,11 @@ const matchesRoute = (pattern: string, segments: string[]): boolean => {
 /**
  * Starts fetching the code of the table's page at this address, so that it arrives with the store
  * rather than after it. `hasStoreSegment`: the address starts with the store id (the shared host).
- * The store's root opens home.
+ * The store's root opens home. Gives the table's pattern of the page, if one matched.
  */
-export function preloadPageAt(pathname: string, hasStoreSegment: boolean): void {
+export function preloadPageAt(pathname: string, hasStoreSegment: boolean): string | undefined {
   const segments = pathname.split("/").filter(Boolean).slice(hasStoreSegment ? 1 : 0);
   const entry = routeTable.find(({ path }) => matchesRoute(path, segments.length === 0 ? ["home"] : segments));
   entry?.component.preload?.().catch(() => undefined);
+  return entry?.path;
 }

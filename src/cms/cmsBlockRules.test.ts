@@ -3,6 +3,7 @@ import {
   attachmentFileName,
   bannerFit,
   bannerMaxHeight,
+  firstDrawnProductIds,
   headingColor,
   headingPlacement,
   headingTag,
@@ -115,5 +116,19 @@ describe("the attachment", () => {
     [undefined, undefined],
   ])("%s may be opened as %s", (link, expected) => {
     expect(webAddress(link)).toBe(expected);
+  });
+});
+
+describe("product ids of the blocks drawn with the page", () => {
+  const list = (id: string, products: unknown) => ({ id, type: "PRODUCTS_LIST", component: { products } });
+  const heading = (id: string) => ({ id, type: "HEADING", component: {} });
+  it.each<[string, unknown, string[]]>([
+    ["a list among the first blocks", [heading("h"), list("l", ["a", "b"])], ["a", "b"]],
+    ["a list inside a container, once per id", [{ id: "c", type: "CONTAINER", component: { items: [list("l1", ["a"]), list("l2", ["a", "c"])] } }], ["a", "c"]],
+    ["a list below the first blocks is left to its own draw", [heading("1"), heading("2"), heading("3"), heading("4"), list("l", ["z"])], []],
+    ["ids that are not ids, and entries of the wrong shape", [list("l", ["", 7, "ok"]), null, { type: "CONTAINER" }, list("x", "abc")], ["ok"]],
+    ["no content", undefined, []],
+  ])("%s", (_case, content, expected) => {
+    expect(firstDrawnProductIds(content)).toEqual(expected);
   });
 });

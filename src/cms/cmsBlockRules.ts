@@ -1,7 +1,8 @@
 // How the content blocks read their merchant-written settings. Every value here comes from the CMS
 // document as stored, so each reader takes what it cannot use as absent.
-import type { BannerSettings, HeadingSettings } from "../data/cmsRecords";
-import { HeadingLevel, ImageFit, TextAlignment } from "../data/enums";
+import { listedIds } from "../data/catalogueRules";
+import type { BannerSettings, CMSItem, HeadingSettings } from "../data/cmsRecords";
+import { CMSBlockType, HeadingLevel, ImageFit, TextAlignment } from "../data/enums";
 
 type HeadingTag = "h1" | "h2" | "h3" | "h4" | "h5" | "h6";
 
@@ -104,4 +105,22 @@ export function attachmentFileName(link: unknown): string {
 export function webAddress(link: unknown): string | undefined {
   const url = typeof link === "string" ? parseUrl(link.trim()) : null;
   return url && (url.protocol === "https:" || url.protocol === "http:") ? url.href : undefined;
+}
+
+/** Top-level blocks drawn with their page; the rest follow a moment later. */
+export const FIRST_DRAWN_BLOCKS = 4;
+
+/** The product ids of the product lists among the blocks drawn with the page, containers' included. */
+export function firstDrawnProductIds(content: unknown): string[] {
+  const ids = new Set<string>();
+  const visit = (items: unknown) => {
+    if (!Array.isArray(items)) return;
+    for (const item of items as Partial<CMSItem>[]) {
+      const settings = item?.component as { products?: unknown; items?: unknown } | undefined;
+      if (item?.type === CMSBlockType.productsList) listedIds(settings?.products).forEach((id) => ids.add(id));
+      if (item?.type === CMSBlockType.container) visit(settings?.items);
+    }
+  };
+  visit(Array.isArray(content) ? content.slice(0, FIRST_DRAWN_BLOCKS) : []);
+  return [...ids];
 }

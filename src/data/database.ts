@@ -266,6 +266,9 @@ export function holdFullDatabase(): void {
 
 export const releaseFullDatabase = (): void => release();
 
+/** Resolves once the full client may come: at once unless the app holds it back. */
+export const fullDatabaseReleased = (): Promise<void> => held ?? Promise.resolve();
+
 /** The full client, fetched and started once. */
 export const loadFullDatabase: () => Promise<FullClient> = onDemand(async () => {
   await held;

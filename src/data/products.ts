@@ -89,9 +89,35 @@ function readProduct(storeId: string, id: string, fromServer: boolean): Promise<
   return readDocumentOnce<Product>(products && isPlainId(id) ? doc(products, id) : undefined, fromServer);
 }
 
+// Reads started ahead for a first screen that is about to ask for them. Each goes to the first
+// caller for that product within a few seconds and is then dropped, so later callers read afresh.
+const AHEAD_MS = 10_000;
+const readsAhead = new Map<string, Promise<Product | undefined>>();
+
+export function readProductsAhead(storeId: string, ids: readonly string[]): void {
+  for (const id of ids) {
+    const key = `${storeId}/${id}`;
+    if (readsAhead.has(key)) continue;
+    const read = readProduct(storeId, id, true);
+    // The caller that takes it handles a failure; one that nobody takes is no error.
+    read.catch(() => undefined);
+    readsAhead.set(key, read);
+    setTimeout(() => {
+      if (readsAhead.get(key) === read) readsAhead.delete(key);
+    }, AHEAD_MS);
+  }
+}
+
 /** A product of the store, or nothing when it does not exist or cannot be read. */
-export const getProduct = (storeId: string, id: string, fromServer = true): Promise<Product | undefined> =>
-  readProduct(storeId, id, fromServer);
+export function getProduct(storeId: string, id: string, fromServer = true): Promise<Product | undefined> {
+  const key = `${storeId}/${id}`;
+  const ahead = fromServer ? readsAhead.get(key) : undefined;
+  if (ahead) {
+    readsAhead.delete(key);
+    return ahead;
+  }
+  return readProduct(storeId, id, fromServer);
+}
 
 /** A product, telling one that does not exist from one that could not be read (offline). */
 export function lookupProduct(storeId: string, id: string): Promise<Lookup<Product>> {
