@@ -50,6 +50,8 @@ async function openMenu(page: Page) {
   if (await menuIsOpen(page)) return;
   await shown(page, "ion-menu-button").click();
   await expect.poll(() => menuIsOpen(page)).toBe(true);
+  // The entries come with the menu's first opening if they have not come before.
+  await page.locator("ion-menu ion-item").first().waitFor();
 }
 const menuIsOpen = (page: Page) =>
   page.evaluate(async () => (await (document.querySelector("ion-menu") as HTMLElement & { isOpen: () => Promise<boolean> } | null)?.isOpen()) ?? false);

@@ -1,84 +1,32 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from "@ionic/react";
-import { globeOutline, logOutOutline, moonOutline, sunnyOutline } from "ionicons/icons";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
+import { lazy, startTransition, Suspense, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useLocation } from "react-router-dom";
-import { useAuth } from "../auth/AuthProvider";
-import { useChangingLanguage } from "../auth/ChangingLanguageProvider";
-import { useSettings } from "../auth/SettingsProvider";
-import { PLATFORM_WEBSITE_URL } from "../config/defaults";
-import { getLocalizedText, LANGUAGE_NAMES } from "../data/localizedText";
+import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
-import { selectIsAuthenticated } from "../state/session";
 import { selectStore } from "../state/store";
-import { useStorePath } from "../state/useStorePath";
 import { selectUser } from "../state/user";
-import styles from "./Menu.module.css";
-import { isMenuItemSelected, menuEntries, menuItemLabel } from "./menuEntries";
-import poweredByColored from "./media/poweredByColored.svg";
-import powerdByDark from "./media/powerdByDark.svg";
 
-// Merchants name their entries' icons; the icon set's files are served beside the app, one per name.
-const iconFile = (name: string) => `/svg/${name}.svg`;
-
-// The language select with the overlays it opens, and the theme toggle, are fetched when the menu
-// first opens; a menu mounted again later in the run (after a language change) shows them at once.
-const Select = lazy(() => import("../ui/Select"));
-const Toggle = lazy(() => import("../ui/Toggle"));
-let menuHasOpened = false;
-// The entries are drawn a moment after the first screen, or when the menu first opens if sooner:
-// the first screen's draw does not wait for a menu that is closed.
+// The entries are fetched with the first screen and drawn a moment after it, or when the menu first
+// opens if sooner: the first load and the first screen's draw do not wait for a menu that is closed.
+const loadEntries = () => import("./MenuEntries");
+const MenuEntries = lazy(() => loadEntries().then((module) => ({ default: module.MenuEntries })));
 const ENTRIES_DELAY_MS = 1500;
+let menuHasOpened = false;
 
 /** The app's one side menu, over the route outlet; empty while the store or the person is blocked. */
 export function Menu() {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const store = useAppSelector(selectStore);
   const user = useAppSelector(selectUser);
-  const cms = useAppSelector((state) => state.cmsReducer.cms);
-  const { signOutFB } = useAuth();
-  const isAuthenticated = useAppSelector(selectIsAuthenticated);
-  const { language, isDarkTheme, saveSettings } = useSettings();
-  const { setIsChangingLanguage } = useChangingLanguage();
-  const { pathname } = useLocation();
-  const router = useIonRouter();
-  const storePath = useStorePath();
   const [hasOpened, setHasOpened] = useState(menuHasOpened);
   const [isDrawn, setIsDrawn] = useState(menuHasOpened);
   useEffect(() => {
-    const timer = setTimeout(() => setIsDrawn(true), ENTRIES_DELAY_MS);
+    loadEntries().catch(() => undefined);
+    const timer = setTimeout(() => startTransition(() => setIsDrawn(true)), ENTRIES_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
   if (user?.disabled === true || store.active !== true) return null;
-
-  const entries = menuEntries(cms.menu?.items, { isAuthenticated, storeSpecializations: store.storeSpecializations });
-  const languages = Array.isArray(store.languages) ? store.languages : [];
-
-  // Sign out first: the login page's guard would send a person who is still signed in home.
-  const signOut = () => {
-    signOutFB()
-      .then(() => router.push(storePath("login"), "root", "replace"))
-      .catch((error: unknown) => console.error("Signing out failed", error));
-  };
-
-  const chooseLanguage = (chosen: unknown) => {
-    if (typeof chosen !== "string" || chosen === language) return;
-    setIsChangingLanguage();
-    saveSettings({ language: chosen, isDarkTheme });
-  };
 
   return (
     <IonMenu
@@ -99,76 +47,9 @@ export function Menu() {
       </IonHeader>
       <IonContent>
         {isDrawn && (
-          <div className={styles.content}>
-            <IonList className={styles.itemsList}>
-              {entries.map(({ item, route, icon }) => {
-                const selected = isMenuItemSelected(route, pathname);
-                return (
-                  <IonMenuToggle key={`${item.id}-${route}`} autoHide={false}>
-                    <IonItem
-                      routerLink={storePath(route)}
-                      routerDirection="root"
-                      lines="none"
-                      detail={false}
-                      className={selected ? styles.itemSelected : undefined}
-                      aria-current={selected ? "page" : "false"}
-                    >
-                      {icon ? <IonIcon slot="start" src={iconFile(icon)} aria-hidden="true" /> : null}
-                      <IonLabel>{menuItemLabel(item, cms.pages, t, i18n.language)}</IonLabel>
-                    </IonItem>
-                  </IonMenuToggle>
-                );
-              })}
-              {isAuthenticated ? (
-                <IonMenuToggle autoHide={false}>
-                  <IonItem button lines="none" detail={false} onClick={signOut}>
-                    <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
-                    <IonLabel>{t("MENU.SIGNOUT_TITLE")}</IonLabel>
-                  </IonItem>
-                </IonMenuToggle>
-              ) : (
-                <>
-                  {languages.length > 1 ? (
-                    <IonItem lines="none">
-                      <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
-                      {hasOpened ? (
-                        <Suspense fallback={null}>
-                          <Select
-                            className={styles.languageSelector}
-                            aria-label={t("SETTINGS.CHOOSE_LANGUAGE_TITLE")}
-                            interface="action-sheet"
-                            interfaceOptions={{ header: t("SETTINGS.CHOOSE_LANGUAGE_TITLE") }}
-                            cancelText={t("CANCEL")}
-                            value={language}
-                            options={languages.map((code) => ({
-                              value: code,
-                              label: LANGUAGE_NAMES[code as keyof typeof LANGUAGE_NAMES] ?? "",
-                            }))}
-                            onChange={chooseLanguage}
-                          />
-                        </Suspense>
-                      ) : null}
-                    </IonItem>
-                  ) : null}
-                  <IonItem lines="none">
-                    <IonIcon slot="start" icon={isDarkTheme ? moonOutline : sunnyOutline} aria-hidden="true" />
-                    {hasOpened ? (
-                      <Suspense fallback={null}>
-                        <Toggle color="primary" checked={isDarkTheme} onChange={() => saveSettings({ language, isDarkTheme: !isDarkTheme })}>
-                          {t("MENU.DARKMODE_TITLE")}
-                        </Toggle>
-                      </Suspense>
-                    ) : null}
-                  </IonItem>
-                </>
-              )}
-            </IonList>
-            <div className={styles.footer}>
-              <a href={PLATFORM_WEBSITE_URL} target="_blank" rel="noopener noreferrer">
-                <img src={isDarkTheme ? powerdByDark : poweredByColored} alt={t("MENU.POWERED_BY")} />
-              </a>
-            </div>
-          </div>
+          <Suspense fallback={null}>
+            <MenuEntries hasOpened={hasOpened} />
+          </Suspense>
         )}
       </IonContent>
     </IonMenu>
