@@ -11,6 +11,7 @@ import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
 import { build, loadEnv, preview } from "vite";
 import { chromiumPath } from "./chromium.mjs";
+import { startCompressingProxy } from "./compressingProxy.mjs";
 import { startLocalServices } from "./local-services.mjs";
 import { ReadCounter, startCountingProxy } from "./readCounter.mjs";
 
@@ -45,8 +46,10 @@ async function buildApp() {
   await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
-async function lighthouseRuns() {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS });
+// `proxyPort`: the browser goes through that forward proxy, loopback included.
+async function lighthouseRuns(proxyPort, reportSuffix = "") {
+  const proxyFlags = proxyPort ? [`--proxy-server=http://127.0.0.1:${proxyPort}`, "--proxy-bypass-list=<-loopback>"] : [];
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...CHROME_FLAGS, ...proxyFlags] });
   const results = {};
   try {
     for (const [name, url] of Object.entries(pages)) {
@@ -56,7 +59,7 @@ async function lighthouseRuns() {
         const runtimeError = lhr.runtimeError?.code;
         if (runtimeError) throw new Error(`Lighthouse failed on ${url}: ${runtimeError}`);
         // The last run's whole report, for the request chains and the largest paint's element.
-        if (run === RUNS - 1) writeFileSync(resolve(root, ".bench", `${name}-lighthouse.json`), JSON.stringify(lhr));
+        if (run === RUNS - 1) writeFileSync(resolve(root, ".bench", `${name}${reportSuffix}-lighthouse.json`), JSON.stringify(lhr));
         runs.push({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
           lcpMs: lhr.audits["largest-contentful-paint"].numericValue,
@@ -105,18 +108,28 @@ async function countGuestReads() {
 await buildApp();
 const services = await startLocalServices();
 const server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { port: PORT, strictPort: true, host: "127.0.0.1" } });
+const compressing = await startCompressingProxy();
 try {
+  mkdirSync(resolve(root, ".bench"), { recursive: true });
   const results = await lighthouseRuns();
+  const compressed = await lighthouseRuns(compressing.address().port, "-compressed");
   const reads = await countGuestReads();
-  console.log(`\nLighthouse ${RUNS} runs, mobile preset, medians:`);
-  for (const [name, r] of Object.entries(results)) {
-    console.log(`  ${name.padEnd(6)} performance ${r.score}  LCP ${(r.lcpMs / 1000).toFixed(2)} s  TBT ${r.tbtMs} ms   (runs: ${r.runs.map((x) => x.score).join(", ")})`);
-  }
+  const print = (title, figures) => {
+    console.log(`\n${title}`);
+    for (const [name, r] of Object.entries(figures)) {
+      console.log(`  ${name.padEnd(6)} performance ${r.score}  LCP ${(r.lcpMs / 1000).toFixed(2)} s  TBT ${r.tbtMs} ms   (runs: ${r.runs.map((x) => x.score).join(", ")})`);
+    }
+  };
+  print(`Lighthouse ${RUNS} runs, mobile preset, medians, the emulators' replies as they send them:`, results);
+  print(`... with the emulators' replies compressed, as the production services send them:`, compressed);
   console.log(`Document reads, a guest's first load of home: ${reads.reads}`);
   for (const detail of reads.details) console.log(`  ${detail}`);
-  mkdirSync(resolve(root, ".bench"), { recursive: true });
-  writeFileSync(resolve(root, ".bench", "results.json"), JSON.stringify({ lighthouse: results, reads: reads.reads, readDetails: reads.details }, null, 2));
+  writeFileSync(
+    resolve(root, ".bench", "results.json"),
+    JSON.stringify({ lighthouse: results, lighthouseCompressed: compressed, reads: reads.reads, readDetails: reads.details }, null, 2),
+  );
 } finally {
+  compressing.close();
   // Chromium's kept-alive connections would hold the server, and with it the emulator session, open.
   server.httpServer.closeAllConnections();
   await new Promise((done) => server.httpServer.close(() => done()));
