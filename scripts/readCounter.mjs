@@ -1,6 +1,6 @@
 // Document reads as the billing counts them, read off the Firestore emulator's replies to a
 // browser that goes through a small forward proxy. Shared by the benchmark scripts.
-import { createServer, request as httpRequest } from "node:http";
+import { startForwardProxy } from "./forwardProxy.mjs";
 
 const FIRESTORE_PORT = 8080;
 
@@ -96,32 +96,24 @@ export class ReadCounter {
 }
 
 // A forward proxy for the browser that passes everything on and taps the Firestore replies.
-export function startCountingProxy(counter) {
-  const server = createServer((req, res) => {
-    const target = new URL(req.url);
-    const upstream = httpRequest(
-      { host: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: req.headers },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        if (Number(target.port) === FIRESTORE_PORT && req.method !== "OPTIONS") {
-          const isListen = target.pathname.includes("/Listen/channel");
-          const onListen = isListen ? counter.listenStream() : undefined;
-          let text = "";
-          reply.setEncoding("utf8");
-          reply.on("data", (chunk) => {
-            if (onListen) onListen(chunk);
-            else text += chunk;
-            res.write(chunk);
-          });
-          reply.on("end", () => {
-            if (!isListen && !target.pathname.includes("/Write/channel")) counter.rest(target.pathname, text);
-            res.end();
-          });
-        } else reply.pipe(res);
-      },
-    );
-    upstream.on("error", () => res.destroy());
-    req.pipe(upstream);
+export const startCountingProxy = (counter) =>
+  startForwardProxy((req, reply, res, target) => {
+    res.writeHead(reply.statusCode ?? 502, reply.headers);
+    if (Number(target.port) !== FIRESTORE_PORT || req.method === "OPTIONS") {
+      reply.pipe(res);
+      return;
+    }
+    const isListen = target.pathname.includes("/Listen/channel");
+    const onListen = isListen ? counter.listenStream() : undefined;
+    let text = "";
+    reply.setEncoding("utf8");
+    reply.on("data", (chunk) => {
+      if (onListen) onListen(chunk);
+      else text += chunk;
+      res.write(chunk);
+    });
+    reply.on("end", () => {
+      if (!isListen && !target.pathname.includes("/Write/channel")) counter.rest(target.pathname, text);
+      res.end();
+    });
   });
-  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
-}

@@ -19,10 +19,11 @@ export function Menu() {
   const store = useAppSelector(selectStore);
   const user = useAppSelector(selectUser);
   const [hasOpened, setHasOpened] = useState(menuHasOpened);
-  const [isDrawn, setIsDrawn] = useState(menuHasOpened);
+  const [isDue, setIsDue] = useState(false);
+  const isDrawn = hasOpened || isDue;
   useEffect(() => {
     loadEntries().catch(() => undefined);
-    const timer = setTimeout(() => startTransition(() => setIsDrawn(true)), ENTRIES_DELAY_MS);
+    const timer = setTimeout(() => startTransition(() => setIsDue(true)), ENTRIES_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -37,7 +38,6 @@ export function Menu() {
       onIonWillOpen={() => {
         menuHasOpened = true;
         setHasOpened(true);
-        setIsDrawn(true);
       }}
     >
       <IonHeader>

@@ -1,7 +1,6 @@
 import { firstDrawnProductIds } from "../cms/cmsBlockRules";
 import type { AppStore } from "../state/appStore";
 import { cmsFirstAnswer } from "../state/cms";
-import { storeIdOfRun } from "../state/runStoreId";
 
 const storeLoaded = (container: Pick<AppStore, "getState" | "subscribe">) =>
   new Promise<void>((resolve) => {
@@ -21,7 +20,7 @@ const storeLoaded = (container: Pick<AppStore, "getState" | "subscribe">) =>
 export async function readHomeProductsAhead(container: Pick<AppStore, "dispatch" | "getState" | "subscribe">): Promise<void> {
   await Promise.all([container.dispatch(cmsFirstAnswer()), storeLoaded(container)]);
   const state = container.getState();
-  const storeId = await container.dispatch(storeIdOfRun());
+  const storeId = state.storeReducer.store.id;
   const ids = firstDrawnProductIds(state.cmsReducer.cms.home);
   if (!storeId || state.storeReducer.store.guestBrowsing !== true || ids.length === 0) return;
   const { readProductsAhead } = await import("../data/products");
