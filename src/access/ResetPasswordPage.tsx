@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonLoading } from "@ionic/react";
+import { IonCard, IonCardContent } from "@ionic/react";
 import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router-dom";
@@ -12,6 +12,7 @@ import { PasswordPairFields } from "./PasswordPairFields";
 import { useActionCodeCheck, usePasswordChange } from "./useActionCode";
 import { passwordPairFailures, type PasswordPair } from "./validators";
 import "./access.css";
+import { WaitOverlay } from "../ui/WaitOverlay";
 
 /** Checks on submit only; each line goes away as soon as its own input changes. */
 export function ResetPasswordForm({ onChangePassword }: { onChangePassword: (password: string) => void }) {
@@ -64,7 +65,7 @@ export function ResetPasswordPage() {
 
   return (
     <ToolbarPage title={t("PAGE.RESET_PASSWORD.PAGE_TITLE")} withMenu={false}>
-      <IonLoading isOpen={isChecking || isConfirming} message={t("PLEASE_WAIT")} />
+      <WaitOverlay isOpen={isChecking || isConfirming} message={t("PLEASE_WAIT")} />
       {isChecking ? null : isValid ? (
         <ResetPasswordForm onChangePassword={(password) => void changePassword(password)} />
       ) : (

@@ -1,4 +1,3 @@
-import { IonLoading } from "@ionic/react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { mergeAttachmentLinks, uploadRequirementAttachments } from "../access/requirementAttachments";
@@ -19,6 +18,7 @@ import { AddressModal } from "./AddressModal";
 import { SettingsForm } from "./SettingsForm";
 import { settingsUpdate, validateSettings, type SettingsEdits } from "./settingsRules";
 import { useSettingsCopy } from "./useSettingsCopy";
+import { WaitOverlay } from "../ui/WaitOverlay";
 
 /** "/settings": the customer's record, edited in a copy and written by SAVE; theme and language at once. */
 export function SettingsPage() {
@@ -106,7 +106,7 @@ export function SettingsPage() {
       ) : (
         <Loader />
       )}
-      <IonLoading isOpen={save.isBusy} message={t("PLEASE_WAIT")} />
+      <WaitOverlay isOpen={save.isBusy} message={t("PLEASE_WAIT")} />
     </ToolbarPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLoading, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
@@ -18,6 +18,7 @@ import { OrderInvoiceButton } from "./OrderInvoiceButton";
 import { OrderServicesPackages } from "./OrderServicesPackages";
 import { canAddAttachment, canCancelOrder } from "./ordersRules";
 import { useOrderActions } from "./useOrderActions";
+import { WaitOverlay } from "../ui/WaitOverlay";
 
 export function OrderDetailsPage() {
   const { t } = useTranslation();
@@ -35,7 +36,7 @@ export function OrderDetailsPage() {
 
   return (
     <ToolbarPage id="orderDetailsPage" title={t("PAGE.ORDER_DETAILS.PAGE_TITLE")}>
-      <IonLoading isOpen={isBusy} message={t("PLEASE_WAIT")} />
+      <WaitOverlay isOpen={isBusy} message={t("PLEASE_WAIT")} />
       {!order || !orderId ? (
         <Loader />
       ) : (
