@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { demoVideo } from "../seed/data/cmsHome";
 import { customDomainUrl, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
-import { db, expectAccessible, landsOn, pathOf } from "./kit";
+import { db, expectAccessible, landsOn, pathOf, scrollToEnd } from "./kit";
 
 const modes = [
   { mode: "on the shared host", url: sharedHostUrl, route: (path: string) => `/${STORE_ID}/${path}` },
@@ -51,6 +51,7 @@ describe("the CMS home and free pages in Chromium", () => {
       .poll(() => slideTitles(page, "productsSlider"), { timeout: 20000 })
       .toEqual(["Butter croissant", "Sourdough loaf", "Dark rye loaf", "Pour-over kit", "Espresso beans"]);
     await expect.poll(() => slideTitles(page, "categoriesSlider").then((titles) => titles.length)).toBeGreaterThan(0);
+    await scrollToEnd(page);
     // The live lists start once the full database client has come, a moment after the first screen.
     await expect.poll(() => slideTitles(page, "servicesSlider"), { timeout: 20000 }).toHaveLength(3);
     // The service categories are image-only cards.
@@ -84,6 +85,11 @@ describe("the CMS home and free pages in Chromium", () => {
       }).observe({ type: "layout-shift", buffered: true });
     });
     await page.goto(customDomainUrl("home"));
+    await expect.poll(() => slideTitles(page, "productsSlider").then((titles) => titles.length), { timeout: 20000 }).toBe(5);
+    // The blocks further down wait until the reader comes within a screen of them.
+    expect(await onPage(page, ".cmsSlider").count()).toBe(0);
+    expect(await onPage(page, ".cmsDrawingEdge").count()).toBe(1);
+    await scrollToEnd(page);
     await expect.poll(() => paragraphs(page), { timeout: 20000 }).toContain("Book a visit, a treatment or a class.");
     expect(await paragraphs(page)).not.toContain("Free delivery on orders over 500 EGP.");
     const [introTop, slidesTop] = await cellTops(page);
@@ -106,6 +112,7 @@ describe("the CMS home and free pages in Chromium", () => {
     page.setDefaultTimeout(8000);
     await page.goto(url("home"));
     await expect.poll(() => onPage(page, ".cmsHeading h2").textContent(), { timeout: 20000 }).toBe("Fresh from the corner");
+    await scrollToEnd(page);
     expect(await onPage(page, "img.cmsBanner").getAttribute("alt")).toBe("banner");
     await expect.poll(() => onPage(page, ".cmsSlider .carousel-slide").count()).toBe(3);
     await expect.poll(() => onPage(page, ".cmsProductSlide h3").textContent()).toBe("Butter croissant");
@@ -141,6 +148,8 @@ describe("the CMS home and free pages in Chromium", () => {
   it.each(modes)("opens a full-screen gallery image in place, and switches the layout at 768 and 992 pixels, $mode", async ({ url, route }) => {
     const { page, errors, consoleErrors } = await harness.newPage();
     await page.goto(url("home"));
+    await expect.poll(() => onPage(page, ".cmsHeading h2").count(), { timeout: 20000 }).toBe(1);
+    await scrollToEnd(page);
     await expect.poll(() => onPage(page, ".cmsGallery ion-card").count(), { timeout: 20000 }).toBe(3);
     await onPage(page, ".cmsGallery ion-card").first().click();
     await expect.poll(() => page.locator("ion-modal.galleryModal img").last().getAttribute("src")).toBe("/demo/bread.svg");

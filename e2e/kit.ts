@@ -24,6 +24,22 @@ export const pathOf = (page: Page) => {
 /** Waits until the address (path and query) is `path`. */
 export const landsOn = (page: Page, path: string) => expect.poll(() => pathOf(page), { timeout: 20000 }).toBe(path);
 
+/** Scrolls the shown page down until its content blocks, drawn as the reader nears them, are all drawn. */
+export async function scrollToEnd(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (shown) => {
+          const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(`${shown} ion-content`);
+          const scroller = await content?.getScrollElement();
+          scroller?.scrollTo(0, scroller.scrollHeight);
+          return document.querySelectorAll(`${shown} .cmsDrawingEdge`).length;
+        }, "ion-router-outlet > .ion-page:not(.ion-page-hidden)"),
+      { timeout: 20000 },
+    )
+    .toBe(0);
+}
+
 /** Signs in through the login form the page shows. */
 export async function signInThroughForm(page: Page, email: string, password: string) {
   await field(page, "email").fill(email);

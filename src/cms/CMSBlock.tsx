@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, type ReactNode } from "react";
+import { lazy, memo, Suspense, useEffect, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { CMSBlockSettings, CMSItem, ContainerSettings } from "../data/cmsRecords";
 import { CMSBlockType } from "../data/enums";
@@ -11,7 +11,8 @@ import { useWindowSize } from "../ui/useWindowSize";
 import { CMSAttachment, CMSBanner, CMSHeading, CMSLink, CMSYoutubeVideo } from "./CMSContentBlocks";
 import { CMSGallery } from "./CMSGallery";
 import { CMSSlider } from "./CMSSlider";
-import { useAppSelector } from "../state/appStore";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { subscribeToForms } from "../state/forms";
 import { cellAlignment, cellWidth, getResponsiveView } from "./cmsLayout";
 import styles from "./CMSContent.module.css";
 
@@ -29,8 +30,13 @@ function Paragraph({ settings }: { settings: CMSBlockSettings["PARAGRAPH"] }) {
 const CMSForm = lazy(() => import("./forms/CMSForm").then((module) => ({ default: module.CMSForm })));
 const CMSAttendance = lazy(() => import("./forms/CMSAttendance").then((module) => ({ default: module.CMSAttendance })));
 
-// Both blocks build their answers from the store's forms, so they wait for the first read.
+// Both blocks build their answers from the store's forms, so they wait for the first read. The
+// forms are followed from the first such block drawn, once per run.
 function LoadedForms({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void dispatch(subscribeToForms());
+  }, [dispatch]);
   const isLoaded = useAppSelector((state) => state.formsReducer.isLoaded);
   return isLoaded ? <Suspense fallback={null}>{children}</Suspense> : null;
 }

@@ -71,13 +71,75 @@ describe("CMS block list", () => {
     ]);
   });
 
-  it("starts the store's forms listener once for every list shown", () => {
+  it("starts the store's forms listener at the first form block drawn, once for every list shown", () => {
+    const form = { id: "form", type: "FORM", component: { formId: "f1" } } as unknown as CMSItem;
+    const { unmount } = renderPage(<CMSContent content={[paragraph("plain", "Plain")]} />, { store: { id: "demo-store" } });
+    expect(mocks.listenToForms).not.toHaveBeenCalled();
+    unmount();
     renderPage(
       <>
-        <CMSContent content={[]} />
-        <CMSContent content={[]} />
+        <CMSContent content={[form]} />
+        <CMSContent content={[{ ...form, id: "again", type: "ATTENDANCE" } as unknown as CMSItem]} />
       </>,
+      { store: { id: "demo-store" } },
     );
     expect(mocks.listenToForms).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("CMS block list drawn as the reader comes near", () => {
+  // The observed edge is "in view" while this holds; each new observer reports at once.
+  let isEdgeInView = false;
+  const observers = new Set<{ report: () => void }>();
+  beforeEach(() => {
+    isEdgeInView = false;
+    observers.clear();
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        report = () => this.callback([{ isIntersecting: isEdgeInView } as IntersectionObserverEntry], this as never);
+        observe() {
+          observers.add(this);
+          queueMicrotask(this.report);
+        }
+        disconnect() {
+          observers.delete(this);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const blocks = Array.from({ length: 10 }, (_, index) => paragraph(`p${index}`, `Block ${index}`));
+  const scrollNear = async () => {
+    isEdgeInView = true;
+    await act(async () => observers.forEach((observer) => observer.report()));
+  };
+
+  it("draws the first blocks, then steps on while the end of what is drawn stays within a screen", async () => {
+    renderPage(<CMSContent content={blocks} />);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(shownTexts()).toEqual(["Block 0", "Block 1", "Block 2", "Block 3"]);
+    await scrollNear();
+    // Each step's new observer finds the edge still in view and takes the next step.
+    await waitFor(() => expect(shownTexts()).toHaveLength(10));
+    expect(document.querySelector(".cmsDrawingEdge")).toBeNull();
+    expect(observers.size).toBe(0);
+  });
+
+  it("draws every block at the first key press", async () => {
+    renderPage(<CMSContent content={blocks} />);
+    await act(async () => undefined);
+    expect(shownTexts()).toHaveLength(4);
+    await act(async () => void window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" })));
+    await waitFor(() => expect(shownTexts()).toHaveLength(10));
+  });
+
+  it("keeps a short list whole, with no edge to watch", async () => {
+    renderPage(<CMSContent content={blocks.slice(0, 3)} />);
+    await act(async () => undefined);
+    expect(shownTexts()).toHaveLength(3);
+    expect(document.querySelector(".cmsDrawingEdge")).toBeNull();
   });
 });

@@ -107,7 +107,7 @@ export function webAddress(link: unknown): string | undefined {
   return url && (url.protocol === "https:" || url.protocol === "http:") ? url.href : undefined;
 }
 
-/** Top-level blocks drawn with their page; the rest follow a moment later. */
+/** Top-level blocks drawn with their page; the rest follow as the reader comes near them. */
 export const FIRST_DRAWN_BLOCKS = 4;
 
 /** The product ids of the product lists among the blocks drawn with the page, containers' included. */
