@@ -24,7 +24,7 @@ import {
 } from "firebase/firestore/lite";
 import type * as Full from "firebase/firestore";
 import { EMULATOR_HOST, EMULATOR_PORTS, USE_EMULATORS } from "../config/backend";
-import { firebaseApp } from "./firebase";
+import { firebaseApp } from "./firebaseApp";
 import type { FullSdk } from "./fullDatabase";
 import { onDemand } from "./onDemand";
 
@@ -287,26 +287,74 @@ export const isFullDatabaseReady = (): boolean => fullClient !== undefined;
 
 const readingClient = (): Client => fullClient ?? liteClient;
 
+// Reads started ahead of the code that will ask for them (the first screen's, at start-up). The
+// first read of the same document or query within a few seconds takes the answer in flight; later
+// reads, and the taker of one that failed, read afresh.
+const AHEAD_MS = 10_000;
+const readsAhead = new Map<string, { source: DocumentReference<unknown> | Query<unknown>; read: Promise<unknown> }>();
+
+// Cursors are left out: they only come from an answer already read.
+function aheadKey(source: DocumentReference<unknown> | Query<unknown>): string | undefined {
+  if (source instanceof DocumentReference) return `document ${source.path}`;
+  if (source.constraints.some((constraint) => constraint.kind === "startAfter")) return undefined;
+  return `query ${source.collectionPath} ${JSON.stringify(source.constraints)}`;
+}
+
+/** Starts a server read for whoever asks for it next; gives the same answer to the caller. */
+export function readAhead<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>>;
+export function readAhead<T>(source: Query<T>): Promise<QuerySnapshot<T>>;
+export function readAhead(source: DocumentReference<unknown> | Query<unknown>): Promise<unknown> {
+  const key = aheadKey(source);
+  const started = key === undefined ? undefined : readsAhead.get(key);
+  if (started && started.source.converter === source.converter) return started.read;
+  const read = source instanceof DocumentReference ? readDoc(source, true) : readDocs(source, true);
+  if (key === undefined) return read;
+  // Its taker handles a failure; one that nobody takes is no error.
+  read.catch(() => undefined);
+  const entry = { source, read };
+  readsAhead.set(key, entry);
+  setTimeout(() => {
+    if (readsAhead.get(key) === entry) readsAhead.delete(key);
+  }, AHEAD_MS);
+  return read;
+}
+
+function takeAhead<R>(source: DocumentReference<unknown> | Query<unknown>, readAfresh: () => Promise<R>): Promise<R> | undefined {
+  const key = aheadKey(source);
+  const entry = key === undefined ? undefined : readsAhead.get(key);
+  if (!entry || entry.source.converter !== source.converter) return undefined;
+  readsAhead.delete(key!);
+  return (entry.read as Promise<R>).catch(readAfresh);
+}
+
 // Reads: the lite client answers from the server alone; so does the full client before it has
 // cached anything, which is why it takes over the default mode only once it is there.
-export async function getDoc<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+function readDoc<T>(ref: DocumentReference<T>, fromServer: boolean): Promise<DocumentSnapshot<T>> {
   const client = readingClient();
-  return client === fullClient ? fullClient.full.getDoc(buildDoc(client, ref)) : liteGetDoc(buildDoc(client, ref));
+  if (client !== fullClient) return liteGetDoc(buildDoc(client, ref));
+  return fromServer ? fullClient.full.getDocFromServer(buildDoc(client, ref)) : fullClient.full.getDoc(buildDoc(client, ref));
+}
+
+function readDocs<T>(source: Query<T>, fromServer: boolean): Promise<QuerySnapshot<T>> {
+  const client = readingClient();
+  if (client !== fullClient) return liteGetDocs(buildQuery(client, source));
+  return fromServer ? fullClient.full.getDocsFromServer(buildQuery(client, source)) : fullClient.full.getDocs(buildQuery(client, source));
+}
+
+export async function getDoc<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+  return takeAhead(ref, () => readDoc(ref, false)) ?? readDoc(ref, false);
 }
 
 export async function getDocFromServer<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
-  const client = readingClient();
-  return client === fullClient ? fullClient.full.getDocFromServer(buildDoc(client, ref)) : liteGetDoc(buildDoc(client, ref));
+  return takeAhead(ref, () => readDoc(ref, true)) ?? readDoc(ref, true);
 }
 
 export async function getDocs<T>(source: Query<T>): Promise<QuerySnapshot<T>> {
-  const client = readingClient();
-  return client === fullClient ? fullClient.full.getDocs(buildQuery(client, source)) : liteGetDocs(buildQuery(client, source));
+  return takeAhead(source, () => readDocs(source, false)) ?? readDocs(source, false);
 }
 
 export async function getDocsFromServer<T>(source: Query<T>): Promise<QuerySnapshot<T>> {
-  const client = readingClient();
-  return client === fullClient ? fullClient.full.getDocsFromServer(buildQuery(client, source)) : liteGetDocs(buildQuery(client, source));
+  return takeAhead(source, () => readDocs(source, true)) ?? readDocs(source, true);
 }
 
 export interface SnapshotListenOptions {

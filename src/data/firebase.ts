@@ -1,4 +1,3 @@
-import { initializeApp } from "firebase/app";
 import {
   browserLocalPersistence,
   browserSessionPersistence,
@@ -7,10 +6,10 @@ import {
   initializeAuth,
   type Auth,
 } from "firebase/auth";
-import { BACKEND_WEB_CONFIG, EMULATOR_HOST, EMULATOR_PORTS, USE_EMULATORS } from "../config/backend";
+import { EMULATOR_HOST, EMULATOR_PORTS, USE_EMULATORS } from "../config/backend";
+import { firebaseApp } from "./firebaseApp";
 import { isNativePlatform } from "./phoneBridge";
 
-export const firebaseApp = initializeApp(BACKEND_WEB_CONFIG);
 
 // In the phone app's web view the default persistence does not survive an app restart. In a
 // browser it is the default persistence, but without the pop-up helper that the default instance

@@ -1,14 +1,12 @@
-import { getDoc, getDocFromServer, type DocumentReference, type DocumentSnapshot } from "./database";
+import { getDocFromServer, type DocumentReference, type DocumentSnapshot } from "./database";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { endpoints } from "./endpoints";
 import { plainHttpClient } from "./functionsClient";
 import {
   buildOrQuery,
-  getProduct,
   hitProductIds,
   mergeById,
   nextCursor,
-  readProductsAhead,
   searchAddress,
   searchProducts,
   searchProductsPage,
@@ -143,40 +141,5 @@ describe("searchProducts", () => {
     arrange();
     await expect(searchProducts("*", 0, "s1")).resolves.toEqual({ products: [], numFound: 0 });
     expect(logged).toHaveBeenCalled();
-  });
-});
-
-describe("products read ahead", () => {
-  let reads = 0;
-  beforeEach(() => {
-    reads = 0;
-    vi.mocked(getDocFromServer).mockImplementation(async (ref: DocumentReference<unknown>) => {
-      const data = { read: ++reads };
-      return { id: ref.id, exists: () => true, data: () => data } as unknown as DocumentSnapshot<unknown>;
-    });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.clearAllMocks();
-  });
-
-  it("go to the first caller for each product only, and are dropped when nobody takes them in time", async () => {
-    vi.useFakeTimers();
-    readProductsAhead("s1", ["a", "b", "a"]);
-    expect(reads).toBe(2);
-    expect(await getProduct("s1", "a")).toEqual({ id: "a", read: 1 });
-    // Taken once: the next caller reads afresh, as does a caller for another store.
-    expect(await getProduct("s1", "a")).toEqual({ id: "a", read: 3 });
-    expect(await getProduct("s2", "b")).toEqual({ id: "b", read: 4 });
-    vi.advanceTimersByTime(10_000);
-    expect(await getProduct("s1", "b")).toEqual({ id: "b", read: 5 });
-  });
-
-  it("leave a read from the cache to the cache", async () => {
-    vi.mocked(getDoc).mockResolvedValue({ id: "c", exists: () => true, data: () => ({ cached: true }) } as unknown as DocumentSnapshot<unknown>);
-    readProductsAhead("s1", ["c"]);
-    expect(await getProduct("s1", "c", false)).toEqual({ id: "c", cached: true });
-    expect(await getProduct("s1", "c")).toEqual({ id: "c", read: 1 });
-    expect(getDocFromServer).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import {
   getDocs,
   limit,
   query,
+  readAhead,
   startAfter,
   where,
   type CollectionReference,
@@ -89,33 +90,15 @@ function readProduct(storeId: string, id: string, fromServer: boolean): Promise<
   return readDocumentOnce<Product>(products && isPlainId(id) ? doc(products, id) : undefined, fromServer);
 }
 
-// Reads started ahead for a first screen that is about to ask for them. Each goes to the first
-// caller for that product within a few seconds and is then dropped, so later callers read afresh.
-const AHEAD_MS = 10_000;
-const readsAhead = new Map<string, Promise<Product | undefined>>();
-
+/** Starts the reads of products a first screen is about to ask for; each goes to its first caller (`readAhead`). */
 export function readProductsAhead(storeId: string, ids: readonly string[]): void {
-  for (const id of ids) {
-    const key = `${storeId}/${id}`;
-    if (readsAhead.has(key)) continue;
-    const read = readProduct(storeId, id, true);
-    // The caller that takes it handles a failure; one that nobody takes is no error.
-    read.catch(() => undefined);
-    readsAhead.set(key, read);
-    setTimeout(() => {
-      if (readsAhead.get(key) === read) readsAhead.delete(key);
-    }, AHEAD_MS);
-  }
+  const products = productsOf(storeId);
+  if (!products) return;
+  for (const id of ids) if (isPlainId(id)) void readAhead(doc(products, id));
 }
 
 /** A product of the store, or nothing when it does not exist or cannot be read. */
 export function getProduct(storeId: string, id: string, fromServer = true): Promise<Product | undefined> {
-  const key = `${storeId}/${id}`;
-  const ahead = fromServer ? readsAhead.get(key) : undefined;
-  if (ahead) {
-    readsAhead.delete(key);
-    return ahead;
-  }
   return readProduct(storeId, id, fromServer);
 }
 

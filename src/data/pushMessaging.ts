@@ -2,7 +2,7 @@
 // app, its push worker's registration, and the build's web-push key. Emulator builds let a browser
 // test stand in for it, as no push service can be reached from the test machines.
 import { settings } from "../config/env";
-import { firebaseApp } from "./firebase";
+import { firebaseApp } from "./firebaseApp";
 
 export interface PushWorkerRegistration {
   scope: string;

@@ -3,7 +3,7 @@ import { storeRelativePath } from "./storeRelativePath";
 import { getBundleIdentifier, isNativePlatform, nativePlatform } from "./phoneBridge";
 import { findDomainStoreId } from "./stores";
 
-type PageLocation = Pick<Location, "origin" | "hostname" | "pathname">;
+export type PageLocation = Pick<Location, "origin" | "hostname" | "pathname">;
 
 const parseOrigin = (origin: string): URL | undefined => {
   try {

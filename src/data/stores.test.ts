@@ -1,7 +1,7 @@
 import * as lite from "firebase/firestore/lite";
 import { describe, expect, it } from "vitest";
 import { loadFullDatabase } from "./database";
-import { firebaseApp } from "./firebase";
+import { firebaseApp } from "./firebaseApp";
 import { storeDocRef, toPlainValue } from "./firestoreReads";
 import { paymentFrameIds } from "./stores";
 

@@ -1,17 +1,25 @@
-import { collection, doc, firestore, getDoc, getDocs, limit, onSnapshot, query, where, type DocumentSnapshot } from "./database";
+import { collection, doc, firestore, getDoc, getDocs, limit, onSnapshot, query, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from "./database";
 import { recordOf, storeDocRef, toPlainValue } from "./firestoreReads";
 import { storeFromDocument } from "./storeDocument";
 import type { PaymentIntegration, Store } from "./storeRecords";
 
-/** The storeId of the verified `domains` entry for a host name, if any. */
-export async function findDomainStoreId(domainName: string): Promise<string | undefined> {
-  if (!domainName) return undefined;
-  const snapshot = await getDocs(
-    query(collection(firestore, "domains"), where("domainName", "==", domainName), where("isVerified", "==", true), limit(1)),
-  );
+/** The query of the verified `domains` entry for a host name. */
+export const domainQuery = (domainName: string) =>
+  query(collection(firestore, "domains"), where("domainName", "==", domainName), where("isVerified", "==", true), limit(1));
+
+export function domainStoreIdOf(snapshot: QuerySnapshot): string | undefined {
   const storeId: unknown = snapshot.docs[0]?.get("storeId");
   return typeof storeId === "string" && storeId !== "" ? storeId : undefined;
 }
+
+/** The storeId of the verified `domains` entry for a host name, if any. */
+export async function findDomainStoreId(domainName: string): Promise<string | undefined> {
+  if (!domainName) return undefined;
+  return domainStoreIdOf(await getDocs(domainQuery(domainName)));
+}
+
+/** The store's payment frame ids document. */
+export const paymentIntegrationRef = (store: DocumentReference) => doc(store, "payment-integration", "iframeIds");
 
 /** One read of stores/{storeId}: its fields plus `id`; nothing when the id is empty or the document is missing. */
 export async function readStore(storeId: string): Promise<Store | undefined> {
@@ -29,7 +37,7 @@ function storeOf(snapshot: DocumentSnapshot): Store | undefined {
 export async function readPaymentIntegration(storeId: string): Promise<PaymentIntegration | undefined> {
   const ref = storeDocRef(storeId);
   if (!ref) return undefined;
-  const snapshot = await getDoc(doc(ref, "payment-integration", "iframeIds"));
+  const snapshot = await getDoc(paymentIntegrationRef(ref));
   return snapshot.exists() ? (toPlainValue(snapshot.data()) as PaymentIntegration) : undefined;
 }
 

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from "uuid";
-import { firebaseApp } from "./firebase";
+import { firebaseApp } from "./firebaseApp";
 
 export type StoreFileFolder = "orders" | "requests" | "attendances" | "customers";
 

@@ -1,0 +1,22 @@
+// The first screen's store reads, started by the page's small second entry as soon as it has
+// arrived, while the app's much larger code is still on its way. The app's own reads of the same
+// documents (the store id of the run, the store load, the CMS document) take these answers.
+import { cmsCollectionFor } from "./cms";
+import { doc, firestore, readAhead } from "./database";
+import { storeDocRef } from "./firestoreReads";
+import { isNativePlatform } from "./phoneBridge";
+import { firstPathSegment, isCustomDomain, withoutLeadingWww, type PageLocation } from "./storeResolution";
+import { domainQuery, domainStoreIdOf, paymentIntegrationRef } from "./stores";
+
+/** The same store id as the run's resolution: the merchant domain's entry, else the path's first segment. */
+export async function readStoreAhead(location: PageLocation & Pick<Location, "search"> = window.location): Promise<void> {
+  // The phone app asks its bundle for the id, through the bridge the app's code brings.
+  if (isNativePlatform()) return;
+  const domainName = isCustomDomain(location, false) ? withoutLeadingWww(location.hostname) : "";
+  const storeId = (domainName && domainStoreIdOf(await readAhead(domainQuery(domainName)))) || firstPathSegment(location.pathname);
+  const store = storeDocRef(storeId);
+  if (!store) return;
+  void readAhead(store);
+  void readAhead(paymentIntegrationRef(store));
+  void readAhead(doc(firestore, cmsCollectionFor(location.search), store.id));
+}
