@@ -21,31 +21,6 @@ function browserTestPages(): Plugin {
   };
 }
 
-// The store's first reads start from a small entry of the page's own, fetched beside the app's
-// code and run before it. Vite merges a page's module scripts into one entry, so this one is a
-// build input of its own whose script tag is added to the built page.
-function firstReadsEntry(): Plugin {
-  const source = resolve(import.meta.dirname, "src", "firstReads.ts");
-  return {
-    name: "first-reads-entry",
-    config: (_config, { command }) =>
-      command === "build" ? { build: { rolldownOptions: { input: { main: resolve(import.meta.dirname, "index.html"), firstReads: source } } } } : undefined,
-    transformIndexHtml: {
-      order: "post",
-      handler(html, context) {
-        if (context.path !== "/index.html") return undefined;
-        const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === "chunk" && output.isEntry && output.name === "firstReads");
-        if (context.bundle && !chunk) throw new Error("The first reads' entry is missing from the build");
-        const tag = chunk ? `<script type="module" crossorigin src="/${chunk.fileName}"></script>` : `<script type="module" src="/src/firstReads.ts"></script>`;
-        // Module scripts run in the page's order: this one goes before the app's.
-        const at = html.indexOf(`<script type="module"`);
-        if (at === -1) throw new Error("The page has no module script to put the first reads before");
-        return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
-      },
-    },
-  };
-}
-
 // Merchants name their menu icons, so the icon set's files are served beside the app ("/svg/<name>.svg")
 // and fetched one by one, instead of bundling every icon.
 function iconFiles(): Plugin {
@@ -176,7 +151,6 @@ export default defineConfig({
   plugins: [
     react(),
     browserTestPages(),
-    firstReadsEntry(),
     iconFiles(),
     invoiceFontFiles(),
     pushWorker(),

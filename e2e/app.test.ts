@@ -36,7 +36,7 @@ async function recordRoutes(context: BrowserContext) {
       };
     }
     new MutationObserver(() => {
-      for (const loading of document.querySelectorAll("ion-loading")) {
+      for (const loading of document.querySelectorAll(".loadingScreen")) {
         const text = loading.textContent?.trim();
         if (text) seen.add(text);
       }

@@ -1,4 +1,6 @@
-// Start-up order: the backend client, the state container with its slices, then the translator.
+// Start-up order: the store's first reads, the backend client, the state container with its
+// slices, then the translator.
+import "./firstReads";
 import "./data/firebase";
 import { holdFullDatabase, loadFullDatabase } from "./data/database";
 import { appStore } from "./state/appStore";

@@ -1,6 +1,6 @@
-// The first screen's store reads, started by the page's small second entry as soon as it has
-// arrived, while the app's much larger code is still on its way. The app's own reads of the same
-// documents (the store id of the run, the store load, the CMS document) take these answers.
+// The first screen's store reads, started before the rest of the app's code is evaluated and
+// drawn. The app's own reads of the same documents (the store id of the run, the store load, the
+// CMS document) take these answers.
 import { cmsCollectionFor } from "./cms";
 import { doc, firestore, readAhead } from "./database";
 import { storeDocRef } from "./firestoreReads";
