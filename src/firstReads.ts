@@ -2,4 +2,4 @@
 // drawn. A read that fails here is the app's own to read again and report.
 import { readStoreAhead } from "./data/storeReadsAhead";
 
-readStoreAhead().catch(() => undefined);
+export const firstAnswers = readStoreAhead().catch(() => undefined);

@@ -1,6 +1,6 @@
 // Start-up order: the store's first reads, the backend client, the state container with its
 // slices, then the translator.
-import "./firstReads";
+import { firstAnswers } from "./firstReads";
 import "./data/firebase";
 import { holdFullDatabase, loadFullDatabase } from "./data/database";
 import { appStore } from "./state/appStore";
@@ -47,7 +47,7 @@ createRoot(document.getElementById("root")!).render(
 
 // The first page's code is fetched beside the store's reads, not after them.
 if (preloadPageAt(window.location.pathname, !isCustomDomain()) === "/home") {
-  readHomeProductsAhead(appStore).catch((error: unknown) => console.error("The home's products were not read ahead", error));
+  readHomeProductsAhead(firstAnswers).catch((error: unknown) => console.error("The home's products were not read ahead", error));
 }
 
 // The first screen's reads need only the lite client. The full one is held back until that

@@ -2,21 +2,27 @@
 // drawn. The app's own reads of the same documents (the store id of the run, the store load, the
 // CMS document) take these answers.
 import { cmsCollectionFor } from "./cms";
-import { doc, firestore, readAhead } from "./database";
+import { doc, firestore, readAhead, type DocumentSnapshot } from "./database";
 import { storeDocRef } from "./firestoreReads";
 import { isNativePlatform } from "./phoneBridge";
 import { firstPathSegment, isCustomDomain, withoutLeadingWww, type PageLocation } from "./storeResolution";
 import { domainQuery, domainStoreIdOf, paymentIntegrationRef } from "./stores";
 
+/** The answers in flight, for other reads that need them before the app has them in its state. */
+export interface StoreAnswers {
+  store: Promise<DocumentSnapshot>;
+  cms: Promise<DocumentSnapshot>;
+}
+
 /** The same store id as the run's resolution: the merchant domain's entry, else the path's first segment. */
-export async function readStoreAhead(location: PageLocation & Pick<Location, "search"> = window.location): Promise<void> {
+export async function readStoreAhead(location: PageLocation & Pick<Location, "search"> = window.location): Promise<StoreAnswers | undefined> {
   // The phone app asks its bundle for the id, through the bridge the app's code brings.
-  if (isNativePlatform()) return;
+  if (isNativePlatform()) return undefined;
   const domainName = isCustomDomain(location, false) ? withoutLeadingWww(location.hostname) : "";
   const storeId = (domainName && domainStoreIdOf(await readAhead(domainQuery(domainName)))) || firstPathSegment(location.pathname);
   const store = storeDocRef(storeId);
-  if (!store) return;
-  void readAhead(store);
+  if (!store) return undefined;
+  const storeRead = readAhead(store);
   void readAhead(paymentIntegrationRef(store));
-  void readAhead(doc(firestore, cmsCollectionFor(location.search), store.id));
+  return { store: storeRead, cms: readAhead(doc(firestore, cmsCollectionFor(location.search), store.id)) };
 }
