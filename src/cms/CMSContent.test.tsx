@@ -128,12 +128,18 @@ describe("CMS block list drawn as the reader comes near", () => {
     expect(observers.size).toBe(0);
   });
 
-  it("draws every block at the first key press", async () => {
+  it("draws every block at the first key press, also when the edge comes into view at that moment", async () => {
     renderPage(<CMSContent content={blocks} />);
     await act(async () => undefined);
     expect(shownTexts()).toHaveLength(4);
-    await act(async () => void window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" })));
-    await waitFor(() => expect(shownTexts()).toHaveLength(10));
+    await act(async () => {
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab" }));
+      // The edge passes through the view at that moment only.
+      isEdgeInView = true;
+      observers.forEach((observer) => observer.report());
+      isEdgeInView = false;
+    });
+    expect(shownTexts()).toHaveLength(10);
   });
 
   it("keeps a short list whole, with no edge to watch", async () => {

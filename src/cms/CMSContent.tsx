@@ -20,7 +20,8 @@ function useDrawnCount(total: number): [number, RefObject<HTMLDivElement | null>
     if (isAllDrawn || !element) return;
     // A new observer reports at once, so a screen still not full after a step draws the next one.
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setDrawnCount(drawnCount + FIRST_DRAWN_BLOCKS));
+      // A step on from whatever is drawn by then: a key press may have drawn everything meanwhile.
+      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setDrawnCount((count) => count + FIRST_DRAWN_BLOCKS));
     });
     observer.observe(element);
     const drawAll = () => startTransition(() => setDrawnCount(Infinity));
