@@ -99,6 +99,9 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
 
     await page.locator("ion-menu-button").first().click();
     await page.locator("ion-menu ion-item", { hasText: EN["MENU.SIGNOUT_TITLE"] }).click();
+    // The sign-in client tells the app of a sign-out only once its stored person is gone; a page
+    // loaded before that would start signed in.
+    await expect.poll(() => page.locator("ion-menu ion-item", { hasText: EN["MENU.SIGNOUT_TITLE"] }).count(), { timeout: 15000 }).toBe(0);
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith("firebase:authUser")))).toBe(false);
 
     await logIn(page, STORE, email, "wrong-pass-1");
