@@ -5,7 +5,7 @@ import { cmsCollectionFor } from "./cms";
 import { doc, firestore, readAhead, type DocumentSnapshot } from "./database";
 import { storeDocRef } from "./firestoreReads";
 import { isNativePlatform } from "./phoneBridge";
-import { firstPathSegment, isCustomDomain, withoutLeadingWww, type PageLocation } from "./storeResolution";
+import { resolveStoreId, type PageLocation } from "./storeResolution";
 import { domainQuery, domainStoreIdOf, paymentIntegrationRef } from "./stores";
 
 /** The answers in flight, for other reads that need them before the app has them in its state. */
@@ -14,12 +14,11 @@ export interface StoreAnswers {
   cms: Promise<DocumentSnapshot>;
 }
 
-/** The same store id as the run's resolution: the merchant domain's entry, else the path's first segment. */
+/** The run's own resolution of the store id, with the merchant domain's entry read ahead too. */
 export async function readStoreAhead(location: PageLocation & Pick<Location, "search"> = window.location): Promise<StoreAnswers | undefined> {
   // The phone app asks its bundle for the id, through the bridge the app's code brings.
   if (isNativePlatform()) return undefined;
-  const domainName = isCustomDomain(location, false) ? withoutLeadingWww(location.hostname) : "";
-  const storeId = (domainName && domainStoreIdOf(await readAhead(domainQuery(domainName)))) || firstPathSegment(location.pathname);
+  const storeId = await resolveStoreId(location, async (domainName) => domainStoreIdOf(await readAhead(domainQuery(domainName))));
   const store = storeDocRef(storeId);
   if (!store) return undefined;
   const storeRead = readAhead(store);

@@ -48,13 +48,19 @@ export function storeIdFromBundleIdentifier(identifier: string, platform: string
   return segment.split(/(?=[A-Z1])/).join("-").toLowerCase();
 }
 
-/** Worked out afresh on every call: phone app, then merchant domain, then the path's first segment. */
-export async function resolveStoreId(location: PageLocation = window.location): Promise<string | undefined> {
+/**
+ * Worked out afresh on every call: phone app, then merchant domain, then the path's first segment.
+ * `findDomain` looks the merchant domain's entry up (the start-up reads pass one that reads ahead).
+ */
+export async function resolveStoreId(
+  location: PageLocation = window.location,
+  findDomain: (domainName: string) => Promise<string | undefined> = findDomainStoreId,
+): Promise<string | undefined> {
   if (isNativePlatform()) {
     return storeIdFromBundleIdentifier(await getBundleIdentifier(), nativePlatform()) || undefined;
   }
   if (isCustomDomain(location, false)) {
-    const storeId = await findDomainStoreId(withoutLeadingWww(location.hostname));
+    const storeId = await findDomain(withoutLeadingWww(location.hostname));
     if (storeId) return storeId;
   }
   return firstPathSegment(location.pathname) || undefined;
