@@ -131,10 +131,11 @@ describe("the cart page in Chromium", () => {
     expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal__loading").count()).toBe(0);
     expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal__checkoutButton").count()).toBe(0);
     // The page is checked once the toast has closed: its timer may otherwise end during the check,
-    // which then reads the toast's colours half faded.
-    await expect
-      .poll(() => page.evaluate(() => (document.querySelector("ion-toast") as { presented?: boolean } | null)?.presented ?? false), { timeout: 10000 })
-      .toBe(false);
+    // which then reads the toast's colours half faded. Its message is there before its entrance
+    // has ended, so it is first seen presented.
+    const isToastPresented = () => page.evaluate(() => (document.querySelector("ion-toast") as { presented?: boolean } | null)?.presented ?? false);
+    await expect.poll(isToastPresented, { timeout: 10000 }).toBe(true);
+    await expect.poll(isToastPresented, { timeout: 10000 }).toBe(false);
     await expectAccessible(page);
 
     await page.unroute("**/storefrontGetPrices");

@@ -37,7 +37,7 @@ async function fillIn(page: Page, fullName: string) {
   await form(page).locator('.formField[data-field="topic"] ion-select').click();
   await page.locator("ion-alert .alert-checkbox-label", { hasText: "A repair" }).click();
   // The sub-form's picture is added to its choice as an image element.
-  expect(await page.locator("ion-alert .alert-checkbox-label img").count()).toBe(1);
+  await expect.poll(() => page.locator("ion-alert .alert-checkbox-label img").count()).toBe(1);
   await page.locator("ion-alert button", { hasText: "OK" }).click();
   await form(page).locator('input[type="file"][name="topic/repair/document"]').setInputFiles([png("nested.png")]);
   await expect.poll(() => form(page).getByText("nested.png").count()).toBe(1);

@@ -97,7 +97,7 @@ describe("the settings page in Chromium, as the demo customer", () => {
       .poll(() => modal.locator(".inputHelperText").allTextContents())
       .toEqual([EN["PAGE.SETTINGS.NEW_ADDRESS_LABEL_REQUIRED_ERROR_MESSAGE"], EN["PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE"]]);
     await modal.locator('ion-input input[name="label"]').fill("Work");
-    expect(await modal.locator(".inputHelperText").allTextContents()).toEqual([EN["PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE"]]);
+    await expect.poll(() => modal.locator(".inputHelperText").allTextContents()).toEqual([EN["PAGE.SETTINGS.NEW_ADDRESS_DETAILS_REQUIRED_ERROR_MESSAGE"]]);
     await expectAccessible(page);
     await modal.locator("ion-button.addressModal__close").click();
     await modal.waitFor({ state: "hidden" });
