@@ -79,6 +79,23 @@ async function lighthouseRuns(proxyPort, reportSuffix = "") {
   return results;
 }
 
+// The reads that find the store and its documents, their listeners' second reads, and the rest
+// (what the home's blocks show), from the counter's details. A query's detail counts its documents.
+function readKinds(details) {
+  const kinds = { startUp: 0, live: 0, content: 0 };
+  const storeDocument = /^(stores\/[^/]+|stores\/[^/]+\/payment-integration\/[^/]+|(live|test)-cms\/[^/]+)$/;
+  for (const detail of details) {
+    const query = detail.match(/^query (\S+): (\d+) documents$/);
+    const listened = detail.match(/^listen \d+: (.+)$/);
+    const got = detail.match(/^get: (.+)$/);
+    if (query) kinds[query[1] === "domains" ? "startUp" : "content"] += Math.max(1, Number(query[2]));
+    else if (got) kinds[storeDocument.test(got[1]) ? "startUp" : "content"]++;
+    else if (listened) kinds[storeDocument.test(listened[1]) ? "live" : "content"]++;
+    else kinds.content++;
+  }
+  return kinds;
+}
+
 async function countGuestReads() {
   const counter = new ReadCounter();
   const proxy = await startCountingProxy(counter);
@@ -122,11 +139,15 @@ try {
   };
   print(`Lighthouse ${RUNS} runs, mobile preset, medians, the emulators' replies as they send them:`, results);
   print(`... with the emulators' replies compressed, as the production services send them:`, compressed);
-  console.log(`Document reads, a guest's first load of home: ${reads.reads}`);
+  const kinds = readKinds(reads.details);
+  console.log(
+    `Document reads, a guest's first load of home: ${reads.reads} (start-up ${kinds.startUp}: the domain's entry, the store, its frame ids, the CMS document; ` +
+      `the live store and CMS listeners' first answers ${kinds.live}; the blocks' content ${kinds.content})`,
+  );
   for (const detail of reads.details) console.log(`  ${detail}`);
   writeFileSync(
     resolve(root, ".bench", "results.json"),
-    JSON.stringify({ lighthouse: results, lighthouseCompressed: compressed, reads: reads.reads, readDetails: reads.details }, null, 2),
+    JSON.stringify({ lighthouse: results, lighthouseCompressed: compressed, reads: reads.reads, readKinds: kinds, readDetails: reads.details }, null, 2),
   );
 } finally {
   compressing.close();

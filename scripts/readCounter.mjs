@@ -81,7 +81,9 @@ export class ReadCounter {
     }
     if (path.endsWith(":runQuery")) {
       const documents = reply.filter((entry) => entry.document);
-      this.count(Math.max(1, documents.length), `query: ${documents.length} documents`);
+      // The collection, from the first document's path (a query that finds none has no name).
+      const collection = documents[0]?.document.name.split("/documents/")[1].replace(/\/[^/]+$/, "") ?? "?";
+      this.count(Math.max(1, documents.length), `query ${collection}: ${documents.length} documents`);
     } else if (path.endsWith(":batchGet")) {
       for (const entry of reply) this.count(1, `get: ${(entry.found?.name ?? entry.missing ?? "").split("/documents/")[1]}`);
     } else if (reply.name && reply.fields !== undefined) {
