@@ -38,7 +38,8 @@ describe("services and services packages in Chromium", () => {
   it("selects the known categories of the address once each, as chips", async () => {
     const page = await open("services?categories=beauty,classes,beauty,x");
     await expect.poll(() => texts(page, ".categoryChip"), { timeout: 20000 }).toEqual(["Beauty", "Classes"]);
-    expect(await serviceNames(page)).toEqual(["Haircut and styling", "Home barista workshop", "Relaxing massage"]);
+    // The chips come with the categories, the list with the services: two listeners, either first.
+    await expect.poll(() => serviceNames(page), { timeout: 20000 }).toEqual(["Haircut and styling", "Home barista workshop", "Relaxing massage"]);
     await expectClean(page);
   });
 

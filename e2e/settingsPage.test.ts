@@ -157,7 +157,8 @@ describe("the settings page in Chromium, as the demo customer", () => {
     await field(page, "email").fill(DEMO_CUSTOMER.email);
     await nickname(page).fill("Dee");
     await page.setInputFiles('input[type="file"][name="id-card"]', { name: "id-card.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") });
-    expect(await errorLines(page)).toEqual([]);
+    // Each line goes with the render after its field's input.
+    await expect.poll(() => errorLines(page)).toEqual([]);
     await shown(page, "ion-button.settings__save").click();
     await expect.poll(() => toastMessage(page), { timeout: 15000 }).toBe(EN["SETTINGS.SAVE_MESSAGE"]);
 
@@ -203,7 +204,8 @@ describe("the settings page in Chromium, as the demo customer", () => {
 
     const { page, errors } = await harness.newPage();
     await openSettings(page, (path) => `http://localhost:${PORT}/${storeId}/${path}`, email, PASSWORD);
-    expect(await shown(page, ".paymentMethodSelector ion-select").count()).toBe(1);
+    // The select's module is fetched when the form first draws it.
+    await expect.poll(() => shown(page, ".paymentMethodSelector ion-select").count()).toBe(1);
     expect(await shown(page, ".languageSelector").count()).toBe(0);
     expect(errors).toEqual([]);
   });
