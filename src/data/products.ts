@@ -85,27 +85,28 @@ export function mergeById<T extends { id: string }>(current: readonly T[], page:
 // An id with "/" would address another path (route parameters are decoded), so it reads nothing.
 const isPlainId = (id: string) => id !== "" && !id.includes("/");
 
-function readProduct(storeId: string, id: string, fromServer: boolean): Promise<Product | undefined> {
+// One reference for every read of a product, so that a read started ahead is the one its reader takes.
+function productRef(storeId: string, id: string) {
   const products = productsOf(storeId);
-  return readDocumentOnce<Product>(products && isPlainId(id) ? doc(products, id) : undefined, fromServer);
+  return products && isPlainId(id) ? doc(products, id) : undefined;
 }
 
 /** Starts the reads of products a first screen is about to ask for; each goes to its first caller (`readAhead`). */
 export function readProductsAhead(storeId: string, ids: readonly string[]): void {
-  const products = productsOf(storeId);
-  if (!products) return;
-  for (const id of ids) if (isPlainId(id)) void readAhead(doc(products, id));
+  for (const id of ids) {
+    const ref = productRef(storeId, id);
+    if (ref) void readAhead(ref);
+  }
 }
 
 /** A product of the store, or nothing when it does not exist or cannot be read. */
 export function getProduct(storeId: string, id: string, fromServer = true): Promise<Product | undefined> {
-  return readProduct(storeId, id, fromServer);
+  return readDocumentOnce<Product>(productRef(storeId, id), fromServer);
 }
 
 /** A product, telling one that does not exist from one that could not be read (offline). */
 export function lookupProduct(storeId: string, id: string): Promise<Lookup<Product>> {
-  const products = productsOf(storeId);
-  return lookupDocument<Product>(products && isPlainId(id) ? doc(products, id) : undefined, true);
+  return lookupDocument<Product>(productRef(storeId, id), true);
 }
 
 function variationsOf(storeId: string, productId: string): CollectionReference | undefined {
@@ -189,7 +190,7 @@ export async function searchProductsPage(q: string, start: number, storeId: stri
     const reply = await plainHttpClient.get<unknown>(searchAddress(q, start, storeId, categoryId), { responseType: "json" });
     const { numFound, docs } = readSearchReply(reply.data);
     if (numFound === 0 || numFound < start) return { ...NOTHING_FOUND, products: [] };
-    const products = await Promise.all(hitProductIds(docs).map((id) => readProduct(storeId, id, true)));
+    const products = await Promise.all(hitProductIds(docs).map((id) => getProduct(storeId, id)));
     return { products: products.filter((product): product is Product => product !== undefined), numFound, hits: docs.length };
   } catch (error) {
     console.error("Product search failed", error);
