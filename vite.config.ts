@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { domains } from "./seed/data/demoStore";
+import { createHostCheck, emulatorDomainLookup, hostCheckMiddleware } from "./scripts/merchantHostCheck";
 import { buildPushWorker, PUSH_WORKER_FILE } from "./scripts/pushWorkerBuild";
 
 // Browser-test pages (e2e/pages/*.html) join only the emulator builds (--mode development) that
@@ -142,10 +143,30 @@ function chunkModules(): Plugin {
   };
 }
 
-// Vite answers only the hosts it is told of; the seed's merchant domains, with and without their
-// www label, can then be opened against the dev and preview servers (names under .localhost
-// resolve to this machine).
-const merchantHosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
+// The dev and preview servers answer the seed's merchant domains, with and without their www label
+// (names under .localhost resolve to this machine), and, against the emulators, any domain written
+// to `domains` since they started. This takes the place of the servers' fixed host list.
+function merchantHosts(): Plugin {
+  const hosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
+  let middleware: ReturnType<typeof hostCheckMiddleware> | undefined;
+  return {
+    name: "merchant-hosts",
+    configResolved(config) {
+      const env = loadEnv(config.mode, import.meta.dirname, "VITE_");
+      const lookup =
+        env.VITE_USE_EMULATORS === "true" && env.VITE_FIREBASE_DATABASE_URL
+          ? emulatorDomainLookup(env.VITE_FIREBASE_DATABASE_URL, env.VITE_FIREBASE_PROJECT_ID)
+          : async () => false;
+      middleware = hostCheckMiddleware(createHostCheck(hosts, lookup));
+    },
+    configureServer(server) {
+      if (middleware) server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      if (middleware) server.middlewares.use(middleware);
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -157,9 +178,10 @@ export default defineConfig({
     withoutPipelineRegex(),
     unusedWrappersDropped(),
     chunkModules(),
+    merchantHosts(),
   ],
-  server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
-  preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: merchantHosts },
+  server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: true },
+  preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: true },
   build: {
     target: "es2022",
     sourcemap: false,
@@ -186,7 +208,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "jsdom",
-          include: ["src/**/*.test.{ts,tsx}", "functions/src/**/*.test.ts", "seed/**/*.test.ts"],
+          include: ["src/**/*.test.{ts,tsx}", "functions/src/**/*.test.ts", "seed/**/*.test.ts", "scripts/**/*.test.ts"],
           setupFiles: ["src/test/setup.ts"],
         },
       },

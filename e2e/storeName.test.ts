@@ -1,8 +1,8 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { domains } from "../seed/data/demoStore";
-import { customDomainUrl, PORT, sharedHostUrl, startHarness, type Harness } from "./harness";
-import { expectAccessible } from "./kit";
+import { customDomainUrl, PORT, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
+import { db, expectAccessible } from "./kit";
 
 /** The preview server's status for a request that names the host. */
 const statusFor = (host: string) =>
@@ -66,5 +66,18 @@ describe("the store page in Chromium", () => {
     const hosts = domains.flatMap(({ domainName }) => [domainName, `www.${domainName}`]);
     expect(await Promise.all(hosts.map(statusFor))).toEqual(hosts.map(() => 200));
     expect(await statusFor("elsewhere.example")).toBe(403);
+  });
+
+  it("serves a merchant domain written to domains after the server started, and not one still pending", async () => {
+    const entries = db.collection("domains");
+    await entries.doc("added-later").set({ domainName: "added-later.example", isVerified: true, storeId: STORE_ID });
+    await entries.doc("pending-later").set({ domainName: "pending-later.example", isVerified: false, storeId: STORE_ID });
+    try {
+      expect(await statusFor("www.added-later.example")).toBe(200);
+      expect(await statusFor("added-later.example")).toBe(200);
+      expect(await statusFor("pending-later.example")).toBe(403);
+    } finally {
+      await Promise.all([entries.doc("added-later").delete(), entries.doc("pending-later").delete()]);
+    }
   });
 });
