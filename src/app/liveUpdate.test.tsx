@@ -54,11 +54,11 @@ describe("the live-update gate", () => {
   it.each<[string, boolean, Partial<LiveUpdateFacility> | undefined]>([
     ["the sync answers the current version", true, { getCurrentVersion: async () => "v2", sync: async () => "v2" }],
     ["the sync answers no version", true, { getCurrentVersion: async () => "v1", sync: async () => undefined }],
-    ["a version is reported on an installation without one", true, { getCurrentVersion: async () => undefined, sync: async () => "v2" }],
     ["reading the version fails", true, { getCurrentVersion: async () => Promise.reject(new Error("offline")), sync: async () => "v2" }],
     ["the sync fails", true, { getCurrentVersion: async () => "v1", sync: async () => Promise.reject(new Error("offline")) }],
     ["the phone has no live-update facility", true, undefined],
     ["a new version was applied", false, { getCurrentVersion: async () => "v1", sync: async () => "v2" }],
+    ["a first version was applied to an installation without one", false, { getCurrentVersion: async () => undefined, sync: async () => "v2" }],
   ])("when %s, finished: %s", async (_case, finished, facility) => {
     const check = onPhone(facility);
     await settle();

@@ -73,10 +73,10 @@ export function startLiveUpdateCheck({ native, loadFacility, dispatch, timeLimit
         arm();
         dispatch({ type: LiveUpdateAction.LIVE_UPDATE_PROGRESS_CHANGE, payload: { percentage: progressPercentage(reported) } });
       });
-      // No version answered, the same one, or a version reported on an installation that has
-      // none of its own (nothing to restart into): the installed bundle runs.
-      if (!synced || !current || synced === current) return finish();
-      // A new version was applied: the facility restarts the web view; the time limit stays armed.
+      // No version answered, or the one already running: the installed bundle runs.
+      if (!synced || synced === current) return finish();
+      // A new version was applied (the first one included, where none was current): the facility
+      // restarts the web view into it. The time limit stays armed, in case the restart never comes.
       arm();
     } catch (error) {
       console.error("The live update check failed", error);
