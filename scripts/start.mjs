@@ -1,9 +1,12 @@
 // `npm start`: emulators, warm-up and seed, local stand-ins, then the Vite dev server.
 // Ctrl-C stops everything this started.
 import { spawn } from "node:child_process";
+import { openSync } from "node:fs";
 import { acquireEmulatorLock, buildFunctions, EMULATORS, emulatorEnv, firebaseBin, PROJECT_ID, root } from "./emulator-env.mjs";
 
 const env = emulatorEnv();
+// Vite's notice about a config loader the project does not use would stand among the addresses.
+env.VITE_CONFIG_NATIVE_IGNORE_WARNING = "true";
 env.FIRESTORE_EMULATOR_HOST = "127.0.0.1:8080";
 env.FIREBASE_AUTH_EMULATOR_HOST = "127.0.0.1:9099";
 const children = [];
@@ -41,8 +44,14 @@ async function waitFor(url, seconds) {
 
 await acquireEmulatorLock();
 buildFunctions(env);
-const emulators = run(firebaseBin, ["emulators:start", "--project", PROJECT_ID, "--only", EMULATORS]);
-emulators.on("exit", (code) => !stopping && (console.error("The emulators stopped."), stopAll(code ?? 1)));
+// The emulators' own output goes to a file, so that the addresses and logins below come last.
+const EMULATOR_LOG = "emulators.log";
+console.log(`Starting the emulators (their output: ${EMULATOR_LOG}), then the demo store and the app…`);
+const emulatorOutput = openSync(`${root}/${EMULATOR_LOG}`, "w");
+const emulators = run(firebaseBin, ["emulators:start", "--project", PROJECT_ID, "--only", EMULATORS], {
+  stdio: ["ignore", emulatorOutput, emulatorOutput],
+});
+emulators.on("exit", (code) => !stopping && (console.error(`The emulators stopped; see ${EMULATOR_LOG}.`), stopAll(code ?? 1)));
 // Recompile functions on change; the emulator reloads from lib/.
 run(`${root}/functions/node_modules/.bin/tsc`, ["-p", "functions/tsconfig.json", "--watch", "--preserveWatchOutput"], {
   stdio: "ignore",
@@ -64,7 +73,9 @@ try {
     shared host:    http://localhost:5173/demo-store/
     merchant domain: http://127.0.0.1:5173/
                      http://www.demo-shop.localhost:5173/
-  Demo customer: see README.md. Press Ctrl-C to stop.
+  Demo customer:     customer@demo-store.example / demo-pass-1
+  Emulators' output: ${EMULATOR_LOG}
+  Press Ctrl-C to stop.
 `);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
