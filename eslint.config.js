@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import js from "@eslint/js";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
@@ -5,7 +6,12 @@ import tseslint from "typescript-eslint";
 
 // The layers: data talks to Firebase and the platform functions, state holds what data returns,
 // and the screens only read state and dispatch its operations.
-const SCREEN_FOLDERS = ["app", "ui", "auth", "access", "cms", "catalogue", "booking", "cart", "checkout", "orders", "bookings", "account"];
+// Every folder of src/ but the layers below the screens is a screen folder, so a new one cannot
+// slip out of the rules.
+const NOT_SCREENS = new Set(["data", "state", "config", "test", "worker"]);
+const SCREEN_FOLDERS = readdirSync(new URL("./src", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_SCREENS.has(entry.name))
+  .map((entry) => entry.name);
 const upwardImportsExcept = (...allowed) => ({
   // Any "../" path that leaves for a folder other than these, from a file directly in its folder.
   regex: `^(\\.\\./)+(?!\\.\\./)(?!(${allowed.join("|")})(/|$))`,
