@@ -68,7 +68,10 @@ async function timed(request) {
 const attemptsFile = process.env.BENCH_TRANSACTION_ATTEMPTS;
 const attemptLines = () =>
   attemptsFile && existsSync(attemptsFile)
-    ? readFileSync(attemptsFile, "utf8").split("\n").filter((line) => /(^|-)storefrontOrder /.test(line)).map((line) => Number(line.split(" ")[1]))
+    ? readFileSync(attemptsFile, "utf8")
+        .split("\n")
+        .filter((line) => /(^|-)storefrontOrder /.test(line))
+        .map((line) => ({ attempts: Number(line.split(" ")[1]), kind: line.split(" ")[2] ?? "" }))
     : [];
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
@@ -84,11 +87,18 @@ for (let round = 1; round <= ROUNDS; round++) {
   const replies = await Promise.all(customers.map((who, n) => timed(order(who, `bench-${n}`))));
   const times = replies.map((reply) => reply.ms).sort((a, b) => a - b);
   const attempts = attemptLines().slice(before);
-  const retries = attempts.reduce((sum, count) => sum + count - 1, 0);
+  const byKind = new Map();
+  for (const { attempts: count, kind } of attempts) {
+    const entry = byKind.get(kind) ?? { transactions: 0, retries: 0 };
+    entry.transactions++;
+    entry.retries += count - 1;
+    byKind.set(kind, entry);
+  }
+  const retries = [...byKind].map(([kind, entry]) => `${entry.retries} in ${entry.transactions} ${kind}`).join(", ") || "none";
   const failed = replies.filter((reply) => reply.status !== 200).length;
   console.log(
     `round ${round}: ${ORDERS} concurrent orders, p50 ${Math.round(percentile(times, 50))} ms, p95 ${Math.round(percentile(times, 95))} ms, ` +
-      `slowest ${Math.round(times[times.length - 1])} ms, transaction retries ${attemptsFile ? retries : "not counted"} over ${attempts.length} transactions, non-200 replies ${failed}`,
+      `slowest ${Math.round(times[times.length - 1])} ms, transaction retries (by first collection read): ${attemptsFile ? retries : "not counted"}, non-200 replies ${failed}`,
   );
 }
 const invoices = (await store.collection("orders").get()).docs.map((doc) => doc.get("invoiceId"));

@@ -110,21 +110,33 @@ export interface OrderLines {
 // A stored order must stay under the database's 1 MB document limit, with room for later notes.
 const MAX_ORDER_BYTES = 800_000;
 
+// One create-only document per invoice number handed out: whoever creates it holds the number.
+export const INVOICE_NUMBERS = "invoice-numbers";
+const ALREADY_EXISTS = 6;
+
 /**
- * The next invoice id that no order of the store holds yet. The counter has a transaction of its
- * own, so that concurrent orders wait on it only for one read and one write; a number that an
- * order already holds (a counter behind the orders, as after an import) is skipped.
+ * An invoice id that no other order holds, without a transaction: the counter only says where to
+ * start, and the number is the first whose claim this call creates. Concurrent orders each take
+ * the next free number after one failed create per order ahead of them, instead of queueing on
+ * one locked counter. Numbers that an older order holds without a claim (a counter behind the
+ * orders) are skipped, and stay claimed.
  */
-async function freeInvoiceId(store: DocumentReference): Promise<string> {
+async function claimInvoiceId(store: DocumentReference): Promise<string> {
   const counterRef = store.collection("counters").doc("orders");
-  for (let tries = 0; tries < 50; tries++) {
-    const { invoiceId } = await db().runTransaction(async (transaction) => {
-      const next = nextInvoice((await transaction.get(counterRef)).get("lastInvoiceNumber"));
-      transaction.set(counterRef, { lastInvoiceNumber: next.number }, { merge: true });
-      return next;
-    });
+  let { number } = nextInvoice((await counterRef.get()).get("lastInvoiceNumber"));
+  for (let tries = 0; tries < 200; tries++, number++) {
+    const invoiceId = `INV-${number}`;
+    try {
+      await store.collection(INVOICE_NUMBERS).doc(invoiceId).create({ createdAt: new Date().toISOString() });
+    } catch (error) {
+      if ((error as { code?: unknown }).code === ALREADY_EXISTS) continue;
+      throw error;
+    }
     const holders = await store.collection("orders").where("invoiceId", "==", invoiceId).limit(1).get();
-    if (holders.empty) return invoiceId;
+    if (!holders.empty) continue;
+    // Racing writers may set it a little back; that costs the next order a failed create, no duplicate.
+    await counterRef.set({ lastInvoiceNumber: number }, { merge: true });
+    return invoiceId;
   }
   throw new HttpError(503, "NO_FREE_INVOICE_NUMBER");
 }
@@ -173,7 +185,7 @@ export async function placeOrder(
     const earlier = await keyRef.get();
     if (earlier.exists) return { orderId: earlier.get("orderId") as string };
   }
-  const invoiceId = await freeInvoiceId(store);
+  const invoiceId = await claimInvoiceId(store);
 
   return db().runTransaction(async (transaction) => {
     if (keyRef) {

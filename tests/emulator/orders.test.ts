@@ -220,7 +220,7 @@ describe("order and payment functions", () => {
 
   it("keeps its own records from every client", async () => {
     const { doc, getDoc } = await import("firebase/firestore");
-    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/order-requests/x`, "payment-sessions/x"]) {
+    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/invoice-numbers/INV-1001`, `stores/${storeId}/order-requests/x`, "payment-sessions/x"]) {
       await expect(getDoc(doc(sam.db, path))).rejects.toMatchObject({ code: "permission-denied" });
     }
   });
@@ -347,6 +347,6 @@ describe("order and payment functions", () => {
     const invoices = (await orders()).map((doc) => doc.get("invoiceId") as string);
     expect(new Set(invoices).size).toBe(invoices.length);
     expect(invoices.length).toBe(taken.length + 4);
-    expect((await counter.get()).get("lastInvoiceNumber")).toBe(highest + 4);
+    expect((await counter.get()).get("lastInvoiceNumber")).toBeGreaterThan(highest);
   });
 });
