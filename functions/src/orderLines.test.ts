@@ -64,6 +64,11 @@ describe("stored order lines", () => {
     expect(line).toMatchObject({ id: "shirt-red", parentProductId: "shirt", name: "Red shirt", price: 120, salePrice: 90, sku: "SR", attributes });
   });
 
+  it("names a variation without a name of its own after its product", () => {
+    records.variations.set("shirt/shirt-blue", { price: 100 });
+    expect(built([{ id: "shirt-blue", parentProductId: "shirt", quantity: 1, name: "x" }])[0].name).toBe("Shirt");
+  });
+
   it.each([
     ["the language the cart showed", { en: "Cake", ar: "كعكة" }, "كعكة", "كعكة"],
     ["English for a name the record does not have", { en: "Cake", ar: "كعكة" }, "Free cake", "Cake"],

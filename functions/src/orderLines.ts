@@ -37,7 +37,7 @@ export function orderProducts(lines: ProductLine[], priced: PricedProductLine[],
     const entry: Fields = {
       id: line.id,
       quantity: line.quantity,
-      name: storedName(item.name, line.line.name),
+      name: storedName(item.name, line.line.name) || storedName(product.name, line.line.name),
       price: amount(item.price),
       addOns: choice.addOnIds.map((id) => addonEntry(id, records)),
       addOnGroups: Object.fromEntries(Object.entries(choice.addOnGroups).map(([groupId, ids]) => [groupId, ids.map((id) => addonEntry(id, records))])),

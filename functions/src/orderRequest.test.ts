@@ -28,6 +28,7 @@ describe("the customer's own fields in an order request", () => {
     expect(input.products[0].requirements).toEqual([set([answer("Hi"), answer(1767225600000, "DATE")]), set([])]);
     expect(input.products[0].attributes).toEqual([attribute]);
     expect(input.bookings[0].requirements).toEqual([answer("Oil")]);
+    expect(parseOrderRequest(body([line({ requirements: [set([{ id: "f1" }])] })])).products[0].requirements).toEqual([set([{ id: "f1", name: {}, type: "", value: "" }])]);
   });
 
   it.each([

@@ -122,7 +122,8 @@ const shortId = (value: unknown, field: string): string => {
 
 function requiredFieldValue(value: unknown, field: string): RequiredFieldValue {
   if (!isFields(value)) throw bad(field);
-  const answer = value.value;
+  // An unanswered field may come without a value.
+  const answer = value.value ?? "";
   const isAnswer = (typeof answer === "string" && answer.length <= MAX_ANSWER) || (typeof answer === "number" && Number.isFinite(answer));
   if (!isAnswer) throw bad(`${field}.value`);
   return {
