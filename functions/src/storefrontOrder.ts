@@ -111,7 +111,7 @@ export interface OrderLines {
 const MAX_ORDER_BYTES = 800_000;
 
 // One create-only document per invoice number handed out: whoever creates it holds the number.
-export const INVOICE_NUMBERS = "invoice-numbers";
+const INVOICE_NUMBERS = "invoice-numbers";
 const ALREADY_EXISTS = 6;
 
 /**
