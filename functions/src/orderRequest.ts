@@ -25,13 +25,34 @@ function member<T extends string>(set: readonly T[], value: unknown, field: stri
   return value as T;
 }
 
+/** An answer to a required field, as the customer filled it. */
+export interface RequiredFieldValue {
+  id: string;
+  name: LocalizedText;
+  type: string;
+  value: string | number;
+}
+
+export interface RequirementSet {
+  id: string;
+  fields: RequiredFieldValue[];
+}
+
+export interface ChosenAttribute {
+  id: string;
+  name: LocalizedText;
+  value: { id: string; name: LocalizedText };
+}
+
 export interface ProductLine {
   /** The product id, or the variation id of a variation line. */
   id: string;
   parentProductId?: string;
   quantity: number;
-  /** The line as the cart holds it; prices in it are replaced by the store's. */
+  /** The line as the cart holds it; only its choices are read, its prices and names are not. */
   line: Fields;
+  requirements: RequirementSet[];
+  attributes: ChosenAttribute[];
 }
 
 export interface BookingLine {
@@ -39,7 +60,7 @@ export interface BookingLine {
   workerId: string;
   bookingTime: string;
   addons: unknown[];
-  requirements: unknown[];
+  requirements: RequiredFieldValue[];
   notes: string;
   /** "HH:MM" of the chosen slot, when the cart line had one. */
   slot?: string;
@@ -73,6 +94,69 @@ export interface OrderInput {
   voucherCode: string;
 }
 
+// Bounds of what a customer fills in: a stored order must stay far below the database's 1 MB.
+const MAX_ANSWER = 1000;
+const MAX_FIELDS = 20;
+const MAX_SETS = 100;
+const MAX_ATTRIBUTES = 20;
+
+/** A `{en, ar, ...}` text; older carts may hold a plain text. */
+export type LocalizedText = Record<string, string> | string;
+
+/** A localized text of a few short entries. */
+function localized(value: unknown, field: string): LocalizedText {
+  if (typeof value === "string" && value.length <= 500) return value;
+  if (!isFields(value)) throw bad(field);
+  const entries = Object.entries(value);
+  if (entries.length > 10) throw bad(field);
+  for (const [language, text] of entries) {
+    if (language.length > 16 || typeof text !== "string" || text.length > 500) throw bad(field);
+  }
+  return value as Record<string, string>;
+}
+
+const shortId = (value: unknown, field: string): string => {
+  if (typeof value !== "string" || value === "" || value.length > 128) throw bad(field);
+  return value;
+};
+
+function requiredFieldValue(value: unknown, field: string): RequiredFieldValue {
+  if (!isFields(value)) throw bad(field);
+  // An unanswered field may come without a value.
+  const answer = value.value ?? "";
+  const isAnswer = (typeof answer === "string" && answer.length <= MAX_ANSWER) || (typeof answer === "number" && Number.isFinite(answer));
+  if (!isAnswer) throw bad(`${field}.value`);
+  return {
+    id: shortId(value.id, `${field}.id`),
+    name: localized(value.name ?? {}, `${field}.name`),
+    type: text(value.type, `${field}.type`, 40),
+    value: answer as string | number,
+  };
+}
+
+const requiredFieldValues = (value: unknown, field: string): RequiredFieldValue[] =>
+  list(value, field, MAX_FIELDS).map((entry, index) => requiredFieldValue(entry, `${field}.${index}`));
+
+/** One answer set per unit at most, as the cart keeps them. */
+function requirementSets(value: unknown, field: string, quantity: number): RequirementSet[] {
+  return list(value, field, Math.min(quantity, MAX_SETS)).map((entry, index) => {
+    if (!isFields(entry)) throw bad(`${field}.${index}`);
+    return { id: shortId(entry.id, `${field}.${index}.id`), fields: requiredFieldValues(entry.fields, `${field}.${index}.fields`) };
+  });
+}
+
+function chosenAttributes(value: unknown, field: string): ChosenAttribute[] {
+  return list(value, field, MAX_ATTRIBUTES).map((entry, index) => {
+    const at = `${field}.${index}`;
+    if (!isFields(entry) || !isFields(entry.value)) throw bad(at);
+    return {
+      id: shortId(entry.id, `${at}.id`),
+      name: localized(entry.name ?? {}, `${at}.name`),
+      value: { id: shortId(entry.value.id, `${at}.value.id`), name: localized(entry.value.name ?? {}, `${at}.value.name`) },
+    };
+  });
+}
+
 function productLine(value: unknown, index: number): ProductLine {
   const field = `order.products.${index}`;
   if (!isFields(value) || !isDocumentId(value.id)) throw bad(field);
@@ -80,7 +164,14 @@ function productLine(value: unknown, index: number): ProductLine {
   if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1 || quantity > 10000) throw bad(`${field}.quantity`);
   const parent = value.parentProductId;
   if (parent !== undefined && parent !== "" && !isDocumentId(parent)) throw bad(`${field}.parentProductId`);
-  return { id: value.id, parentProductId: typeof parent === "string" && parent !== "" ? parent : undefined, quantity, line: value };
+  return {
+    id: value.id,
+    parentProductId: typeof parent === "string" && parent !== "" ? parent : undefined,
+    quantity,
+    line: value,
+    requirements: requirementSets(value.requirements, `${field}.requirements`, quantity),
+    attributes: chosenAttributes(value.attributes, `${field}.attributes`),
+  };
 }
 
 function bookingLine(value: unknown, index: number): BookingLine {
@@ -98,7 +189,7 @@ function bookingLine(value: unknown, index: number): BookingLine {
     workerId,
     bookingTime,
     addons: list(service.addons, `${field}.bookingService.addons`),
-    requirements: list(value.requirements, `${field}.requirements`),
+    requirements: requiredFieldValues(value.requirements, `${field}.requirements`),
     notes: text(value.notes, `${field}.notes`),
     slot,
     bookingService: service,

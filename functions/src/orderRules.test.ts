@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isOrderFileLink, nextInvoice, orderStatuses, stockAfter, stockRefusal, walletDebit, type PaymentMethod } from "./orderRules";
+import { checkoutRefusal, isOrderFileLink, nextInvoice, orderStatuses, payableAmount, stockAfter, stockRefusal, walletDebit, type OrderCheck, type PaymentMethod } from "./orderRules";
 
 describe("order rules", () => {
   it.each<[PaymentMethod, string, string]>([
@@ -45,5 +45,30 @@ describe("order rules", () => {
     ["javascript:alert(1)", false],
   ])("takes %s as an upload of the store's orders folder: %s", (link, accepted) => {
     expect(isOrderFileLink(link, "s1")).toBe(accepted);
+  });
+
+  const user = { firstName: "Sam", lastName: "Lee", email: "sam@example.com", phone: "100", address: "" };
+  const valid: OrderCheck = { user, paymentMethod: "CASH", deliveryMethod: "PICKUP", total: 20, isDeliveryCityServed: false };
+  it.each<[string, Partial<OrderCheck>, Record<string, unknown>, string | undefined]>([
+    ["a valid pickup order", {}, {}, undefined],
+    ["a blank last name", { user: { ...user, lastName: " " } }, {}, "BUYER_DETAILS_REQUIRED"],
+    ["no phone", { user: { ...user, phone: "" } }, {}, "BUYER_DETAILS_REQUIRED"],
+    ["delivery without an address", { deliveryMethod: "DELIVERY", isDeliveryCityServed: true }, {}, "DELIVERY_ADDRESS_REQUIRED"],
+    ["delivery to a city the store has no price for", { deliveryMethod: "DELIVERY", user: { ...user, address: "1 Nile St" } }, {}, "DELIVERY_CITY_NOT_SERVED"],
+    ["delivery to a priced city", { deliveryMethod: "DELIVERY", user: { ...user, address: "1 Nile St" }, isDeliveryCityServed: true }, {}, undefined],
+    ["no location where the store needs one", {}, { isLocationMandatoryInOrder: true }, "LOCATION_REQUIRED"],
+    ["a location where the store needs one", { user: { ...user, location: { long: 31, lat: 30 } } }, { isLocationMandatoryInOrder: true }, undefined],
+    ["a total of 0 in cash", { total: 0 }, {}, undefined],
+    ["a total of 0 by card", { total: 0, paymentMethod: "CARD" }, {}, "TOTAL_NOT_PAYABLE"],
+    ["a total of 0 from the wallet", { total: 0, paymentMethod: "CUSTOMER_WALLET" }, {}, "TOTAL_NOT_PAYABLE"],
+    ["a total a cent below the minimum", { total: 99.99 }, { minimumOrderTotalValue: 100 }, "BELOW_MINIMUM_ORDER_TOTAL"],
+    ["a total at the minimum", { total: 100 }, { minimumOrderTotalValue: 100 }, undefined],
+    ["a minimum that is not a number", { total: 1 }, { minimumOrderTotalValue: "500" }, undefined],
+  ])("checkout rules: %s", (_case, change, store, code) => {
+    expect(checkoutRefusal({ ...valid, ...change }, store)?.code).toBe(code);
+  });
+
+  it("charges the stored total, to the cent, and nothing that is not an amount", () => {
+    expect([{ total: 70.19 }, { total: 0 }, { total: 10.004 }, { total: -1 }, { total: "70" }, {}].map(payableAmount)).toEqual([70.19, 0, 10, undefined, undefined, undefined]);
   });
 });

@@ -58,10 +58,56 @@ export function nextInvoice(lastNumber: unknown): { number: number; invoiceId: s
 /** Money in whole cents, so that sums and comparisons have no floating-point noise. */
 export const cents = (amount: number) => Math.round(amount * 100);
 
+/**
+ * What the customer is charged for a stored order, once, by any method: its `total`, in which the
+ * delivery amount and the digital fees are already included. Nothing when the stored total is not
+ * an amount (the payment must then not start).
+ */
+export function payableAmount(order: { total?: unknown }): number | undefined {
+  const total = order.total;
+  return typeof total === "number" && Number.isFinite(total) && total >= 0 ? cents(total) / 100 : undefined;
+}
+
 export function walletDebit(credit: unknown, total: number): { beforeCredit: number; afterCredit: number } {
   const beforeCredit = count(credit);
   if (cents(beforeCredit) < cents(total)) throw new HttpError(409, "INSUFFICIENT_WALLET_CREDIT");
   return { beforeCredit, afterCredit: (cents(beforeCredit) - cents(total)) / 100 };
+}
+
+/** The store's checkout settings that the order function applies as the checkout page does. */
+export interface CheckoutSettings {
+  isLocationMandatoryInOrder?: unknown;
+  minimumOrderTotalValue?: unknown;
+}
+
+export interface OrderCheck {
+  user: { firstName: string; lastName: string; email: string; phone: string; address: string; location?: unknown };
+  paymentMethod: PaymentMethod;
+  deliveryMethod: DeliveryMethod;
+  /** The payable total as priced by the server. */
+  total: number;
+  /** The chosen delivery city has a delivery price record in the store. */
+  isDeliveryCityServed: boolean;
+}
+
+/**
+ * Why the checkout's own validity rules refuse the order, or nothing when they hold. The wallet
+ * credit is checked where it is debited, inside the order's transaction.
+ */
+export function checkoutRefusal(check: OrderCheck, store: CheckoutSettings): HttpError | undefined {
+  const { user } = check;
+  for (const field of ["firstName", "lastName", "email", "phone"] as const) {
+    if (user[field].trim() === "") return new HttpError(400, "BUYER_DETAILS_REQUIRED", { field: `order.user.${field}` });
+  }
+  const delivery = check.deliveryMethod === "DELIVERY";
+  if (delivery && user.address.trim() === "") return new HttpError(400, "DELIVERY_ADDRESS_REQUIRED", { field: "order.user.address" });
+  if (store.isLocationMandatoryInOrder === true && !user.location) return new HttpError(400, "LOCATION_REQUIRED", { field: "order.user.location" });
+  // Without a price record the city would be delivered for nothing.
+  if (delivery && !check.isDeliveryCityServed) return new HttpError(409, "DELIVERY_CITY_NOT_SERVED");
+  if (cents(check.total) <= 0 && check.paymentMethod !== "CASH") return new HttpError(409, "TOTAL_NOT_PAYABLE");
+  const minimum = count(store.minimumOrderTotalValue);
+  if (cents(check.total) < cents(minimum)) return new HttpError(409, "BELOW_MINIMUM_ORDER_TOTAL", { minimumOrderTotalValue: minimum });
+  return undefined;
 }
 
 /** An upload of this store's "orders" folder, as the storage rules give it out. */

@@ -138,9 +138,16 @@ describe("delivery, vouchers and digital fees", () => {
     ["the method's percentage and fixed part", "CARD", 1.5],
     ["a method without fees", "CASH", 0],
     ["no method", "", 0],
-  ])("digital fees: %s, apart from the total", (_case, paymentMethod, digitalFees) => {
+  ])("digital fees: %s, paid within the total", (_case, paymentMethod, digitalFees) => {
     const fees = { CARD: { percentage: 2.5, fixed: 1 } };
-    expect(price({ ...oneBread, paymentMethod }, { digitalFees: fees })).toMatchObject({ total: 20, digitalFees });
+    expect(price({ ...oneBread, paymentMethod }, { digitalFees: fees })).toMatchObject({ total: 20 + digitalFees, digitalFees });
+  });
+
+  it("takes the fees' share of the delivery too, once, and keeps the sum to the cent", () => {
+    const fees = { CARD: { percentage: 2.5, fixed: 1 } };
+    const reply = price({ ...oneBread, paymentMethod: "CARD", deliveryCityId: "cairo", deliveryAreaId: "maadi" }, { digitalFees: fees, deliveryPrice: delivery });
+    // 2.5 % of 65 is 1.625: the fees round to 2.63 and the total is the rounded sum.
+    expect(reply).toMatchObject({ deliveryAmount: 45, digitalFees: 2.63, total: 67.63 });
   });
 
   it("keeps amounts to the cent", () => {

@@ -331,7 +331,7 @@ export function digitalFeesOf(fees: Record<string, unknown> | undefined, payment
 }
 
 export interface PricesReply {
-  /** Items less the voucher, plus delivery; digital fees are shown and charged apart. */
+  /** What the customer pays: items less the voucher, plus delivery, plus digital fees. */
   total: number;
   servicesPrices: number[];
   deliveryAmount: number;
@@ -360,12 +360,14 @@ export function priceCart(request: PricesRequest, records: PricingRecords, now: 
   }
   // Only a chosen city means delivery: the checkout clears it for pickup.
   const deliveryAmount = request.deliveryCityId ? deliveryAmountOf(records.deliveryPrice, request.deliveryAreaId) : 0;
-  const total = toCents(subtotal - discount + deliveryAmount);
+  const beforeFees = toCents(subtotal - discount + deliveryAmount);
+  // The fees are a share of what is paid for the order, and are paid with it, as delivery is.
+  const digitalFees = toCents(digitalFeesOf(records.digitalFees, request.paymentMethod, beforeFees));
   return {
-    total,
+    total: toCents(beforeFees + digitalFees),
     servicesPrices: servicesPrices.map(toCents),
     deliveryAmount: toCents(deliveryAmount),
     isInvalidVoucherCode,
-    digitalFees: toCents(digitalFeesOf(records.digitalFees, request.paymentMethod, total)),
+    digitalFees,
   };
 }

@@ -2,10 +2,12 @@ import { randomUUID } from "node:crypto";
 import type { DocumentReference, DocumentSnapshot, Transaction } from "firebase-admin/firestore";
 import { requireEnabledCustomer } from "./enabledCustomer";
 import { db, HttpError, jsonEndpoint } from "./http";
+import { orderProducts } from "./orderLines";
 import { checkoutPrices, type CheckoutPrices } from "./orderPricing";
 import { parseOrderRequest, type BookingLine, type OrderInput } from "./orderRequest";
 import { bookedSpan, isTaken, type Duration, type Span } from "./bookingSlots";
 import {
+  checkoutRefusal,
   isIdempotencyKey,
   nextInvoice,
   orderStatuses,
@@ -89,29 +91,6 @@ const durations = (addons: unknown[]): Duration[] => addons.filter((addon): addo
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/**
- * A cart line as the order keeps it: the fields a cart line has, with the price, sale price, SKU
- * and bar code of the store's record. Whatever else the request adds (serial numbers, which only
- * the store assigns) is left out.
- */
-function productEntry({ id, parentProductId, quantity, line }: OrderInput["products"][number], item: Fields): Fields {
-  return withoutUndefined({
-    id,
-    parentProductId,
-    quantity,
-    name: typeof line.name === "string" ? line.name.slice(0, 500) : "",
-    price: item.price,
-    salePrice: item.hasSalePrice === true ? item.salePrice : undefined,
-    addOns: listOf(line.addOns),
-    addOnGroups: typeof line.addOnGroups === "object" && line.addOnGroups !== null && !Array.isArray(line.addOnGroups) ? line.addOnGroups : {},
-    customVariations: listOf(line.customVariations),
-    requirements: listOf(line.requirements),
-    sku: typeof item.sku === "string" ? item.sku : "",
-    barCode: typeof item.barCode === "string" ? item.barCode : "",
-    attributes: listOf(line.attributes),
-  });
-}
-
 /** The service's own add-ons that the booking chose, by key: names and prices as the store keeps them. */
 function chosenAddons(chosen: unknown[], offered: unknown): unknown[] {
   const keys = new Set(chosen.map((addon) => (addon as Fields | null)?.key));
@@ -122,7 +101,54 @@ interface Placed {
   orderId: string;
 }
 
-export async function placeOrder(input: OrderInput, uid: string, idempotencyKey: string | undefined, prices: CheckoutPrices, packages: Fields[]): Promise<Placed> {
+/** What the order needs beside its prices: its product lines as stored, and whether its city has a delivery price. */
+export interface OrderLines {
+  products: Fields[];
+  isDeliveryCityServed: boolean;
+}
+
+// A stored order must stay under the database's 1 MB document limit, with room for later notes.
+const MAX_ORDER_BYTES = 800_000;
+
+// One create-only document per invoice number handed out: whoever creates it holds the number.
+const INVOICE_NUMBERS = "invoice-numbers";
+const ALREADY_EXISTS = 6;
+
+/**
+ * An invoice id that no other order holds, without a transaction: the counter only says where to
+ * start, and the number is the first whose claim this call creates. Concurrent orders each take
+ * the next free number after one failed create per order ahead of them, instead of queueing on
+ * one locked counter. Numbers that an older order holds without a claim (a counter behind the
+ * orders) are skipped, and stay claimed.
+ */
+async function claimInvoiceId(store: DocumentReference): Promise<string> {
+  const counterRef = store.collection("counters").doc("orders");
+  let { number } = nextInvoice((await counterRef.get()).get("lastInvoiceNumber"));
+  for (let tries = 0; tries < 200; tries++, number++) {
+    const invoiceId = `INV-${number}`;
+    try {
+      await store.collection(INVOICE_NUMBERS).doc(invoiceId).create({ createdAt: new Date().toISOString() });
+    } catch (error) {
+      if ((error as { code?: unknown }).code === ALREADY_EXISTS) continue;
+      throw error;
+    }
+    const holders = await store.collection("orders").where("invoiceId", "==", invoiceId).limit(1).get();
+    if (!holders.empty) continue;
+    // Racing writers may set it a little back; that costs the next order a failed create, no duplicate.
+    await counterRef.set({ lastInvoiceNumber: number }, { merge: true });
+    return invoiceId;
+  }
+  throw new HttpError(503, "NO_FREE_INVOICE_NUMBER");
+}
+
+export async function placeOrder(
+  input: OrderInput,
+  uid: string,
+  idempotencyKey: string | undefined,
+  prices: CheckoutPrices,
+  packages: Fields[],
+  lines: OrderLines,
+): Promise<Placed> {
   const store = db().doc(`stores/${input.storeId}`);
   const storeSnapshot = await store.get();
   const storeRecord = (storeSnapshot.data() ?? {}) as Fields;
@@ -133,6 +159,11 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
     throw new HttpError(409, "DELIVERY_METHOD_NOT_OFFERED");
   }
   if (prices.servicesPrices.length !== input.bookings.length) throw new HttpError(409, "UNPRICED_BOOKINGS");
+  const refusal = checkoutRefusal(
+    { user: input.user, paymentMethod: input.paymentMethod, deliveryMethod: input.deliveryMethod, total: prices.total, isDeliveryCityServed: lines.isDeliveryCityServed },
+    storeRecord,
+  );
+  if (refusal) throw refusal;
 
   const serviceIds = [...new Set(input.bookings.map((booking) => booking.serviceId))];
   const serviceSnapshots = serviceIds.length ? await db().getAll(...serviceIds.map((id) => store.collection("services").doc(id))) : [];
@@ -144,18 +175,24 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
 
   const customerRef = store.collection("customers").doc(input.customerId);
   const keyRef = idempotencyKey ? store.collection("order-requests").doc(`${uid}_${idempotencyKey}`) : undefined;
-  const counterRef = store.collection("counters").doc("orders");
   const itemRef = (line: OrderInput["products"][number]): DocumentReference =>
     line.parentProductId
       ? store.collection("products").doc(line.parentProductId).collection("variations").doc(line.id)
       : store.collection("products").doc(line.id);
+
+  if (keyRef) {
+    // A repeated attempt is answered before it takes an invoice number; the transaction checks again.
+    const earlier = await keyRef.get();
+    if (earlier.exists) return { orderId: earlier.get("orderId") as string };
+  }
+  const invoiceId = await claimInvoiceId(store);
 
   return db().runTransaction(async (transaction) => {
     if (keyRef) {
       const earlier = await transaction.get(keyRef);
       if (earlier.exists) return { orderId: earlier.get("orderId") as string };
     }
-    const [counter, customer] = await Promise.all([transaction.get(counterRef), transaction.get(customerRef)]);
+    const customer = await transaction.get(customerRef);
 
     // One stock check per item, over every line that names it.
     const wanted = new Map<string, { ref: DocumentReference; quantity: number }>();
@@ -185,7 +222,6 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
     const debit = input.paymentMethod === "CUSTOMER_WALLET" ? walletDebit(customerRecord.walletCredit, prices.total) : undefined;
 
     // Writes start here: every read of the transaction is done.
-    const { number, invoiceId } = nextInvoice(counter.get("lastInvoiceNumber"));
     const createdAt = new Date().toISOString();
     const orderRef = store.collection("orders").doc();
     const { orderStatus, paymentStatus } = orderStatuses(input.paymentMethod);
@@ -228,14 +264,9 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
       return { ref, entry };
     });
 
-    const products = input.products.map((product) => {
-      const item = items.get(itemRef(product).path) as DocumentSnapshot;
-      return productEntry(product, item.data() as Fields);
-    });
-
     const delivery = input.deliveryMethod === "DELIVERY";
     const order = withoutUndefined({
-      products,
+      products: lines.products,
       bookings: bookings.map((booking) => booking.entry),
       servicesPackages: packages,
       digitalFees: prices.digitalFees,
@@ -256,10 +287,13 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
       storeNotes: [],
     });
 
-    transaction.set(orderRef, order);
+    if (Buffer.byteLength(JSON.stringify(order)) > MAX_ORDER_BYTES) throw new HttpError(413, "ORDER_TOO_LARGE");
+
+    // Create-only: an order or booking is never written over.
+    transaction.create(orderRef, order);
     for (const { ref, entry } of bookings) {
       const { id: _id, ...fields } = entry;
-      transaction.set(ref, { ...fields, createdAt });
+      transaction.create(ref, { ...fields, createdAt });
     }
     for (const [path, { ref, quantity }] of wanted) {
       const left = stockAfter(items.get(path)?.data() as StockRecord, quantity);
@@ -278,7 +312,6 @@ export async function placeOrder(input: OrderInput, uid: string, idempotencyKey:
         createdAt,
       });
     }
-    transaction.set(counterRef, { lastInvoiceNumber: number }, { merge: true });
     if (keyRef) transaction.set(keyRef, { orderId: orderRef.id, createdAt });
     return { orderId: orderRef.id };
   });
@@ -297,7 +330,7 @@ export const storefrontOrder = jsonEndpoint(async (request) => {
   const header = request.raw.get("idempotency-key");
   if (header !== undefined && !isIdempotencyKey(header)) throw new HttpError(400, "INVALID_ARGUMENT", { field: "Idempotency-Key" });
 
-  const prices = await checkoutPrices({
+  const { prices, request: priced, records } = await checkoutPrices({
     storeId: input.storeId,
     products: input.products.map((product) => product.line),
     services: input.bookings.map((booking) => ({
@@ -314,5 +347,9 @@ export const storefrontOrder = jsonEndpoint(async (request) => {
     voucherCode: input.voucherCode,
   });
   const packages = await packageEntries(input.storeId, input.packageIds);
-  return placeOrder(input, caller.uid, header, prices, packages);
+  const lines = {
+    products: orderProducts(input.products, priced.products, records),
+    isDeliveryCityServed: records.deliveryPrice !== undefined,
+  };
+  return placeOrder(input, caller.uid, header, prices, packages, lines);
 });

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { db, HttpError, jsonEndpoint, requireDocumentId } from "./http";
+import { payableAmount } from "./orderRules";
 
 // Methods paid through the gateway; CASH and CUSTOMER_WALLET are settled when the order is placed.
 const GATEWAY_METHODS = ["CARD", "VALU", "WALLET", "KIOSK"];
@@ -36,6 +37,8 @@ export const storefrontPay = jsonEndpoint(async (request) => {
   const refusal = payRefusal(order);
   if (refusal) throw refusal;
   const method = (order as StoredOrder).paymentMethod as string;
+  const amount = payableAmount(order as StoredOrder);
+  if (amount === undefined) throw new HttpError(409, "ORDER_NOT_PAYABLE");
   const paymentToken = randomBytes(24).toString("hex");
   const billRef = method === "KIOSK" ? randomInt(100_000_000, 1_000_000_000) : undefined;
   // What the gateway would hold for this payment: the callback finds the order through it.
@@ -43,7 +46,7 @@ export const storefrontPay = jsonEndpoint(async (request) => {
     storeId,
     orderId,
     method,
-    total: typeof order?.total === "number" ? order.total : 0,
+    total: amount,
     createdAt: new Date().toISOString(),
     ...(billRef ? { billRef } : {}),
   });

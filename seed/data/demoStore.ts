@@ -178,7 +178,7 @@ export function seedStores(put: (path: string, data: Record<string, unknown>) =>
   put(`test-cms/${DEMO_STORE_ID}`, { ...cms, home: demoPreviewHome });
   // The inactive store has no payment integration document.
   put(`stores/${DEMO_STORE_ID}/payment-integration/iframeIds`, { ...paymentIntegration });
-  // The order function numbers invoices on from here: the seeded orders end at INV-1005.
-  put(`stores/${DEMO_STORE_ID}/counters/orders`, { lastInvoiceNumber: 1005 });
+  // The order function numbers invoices on from here: the seeded orders end at INV-1006.
+  put(`stores/${DEMO_STORE_ID}/counters/orders`, { lastInvoiceNumber: 1006 });
   for (const entry of domains) put(`domains/${entry.id}`, { ...entry });
 }

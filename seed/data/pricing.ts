@@ -9,9 +9,11 @@ export const vouchers = [
 ];
 
 // Document id: the store city. An area listed under it costs its own price; the others the city's.
+// Every store city has one: the order function does not deliver to a city without a price.
 export const deliveryPrices = [
   { id: "cairo", price: 30, areas: { maadi: 45, zamalek: 40 } },
   { id: "giza", price: 50, areas: { "sheikh-zayed": 70 } },
+  { id: "alexandria", price: 80, areas: {} },
 ];
 
 export const digitalFees = { CARD: { percentage: 2.5, fixed: 1 } };

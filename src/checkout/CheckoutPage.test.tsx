@@ -165,6 +165,25 @@ describe("placing the order", () => {
     }
   });
 
+  it("shows a refused checkout rule's message and keeps the customer on the checkout with the cart", async () => {
+    mocks.placeOrder.mockRejectedValue(new HttpError("x", { status: 409, data: { error: "BELOW_MINIMUM_ORDER_TOTAL" } }));
+    const { appStore, launchToast } = open();
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(launchToast).toHaveBeenCalledWith("CHECKOUT.REFUSED_BELOW_MINIMUM_ORDER_TOTAL", "danger"));
+    expect(appStore.getState().cartReducer.products).toHaveLength(1);
+    expect(mocks.router.goBack).not.toHaveBeenCalled();
+    expect(alertOpen()).toBe(false);
+  });
+
+  it("shows the items' amount apart from the delivery and the fees that the total holds", async () => {
+    mocks.getPrices.mockResolvedValue(priced(58, { deliveryAmount: 15, digitalFees: 3 }));
+    open({ payment: PaymentMethod.card });
+    await waitFor(() => expect(screen.getByText("TOTAL_AMOUNT : 58 EGP")).toBeTruthy());
+    expect(screen.getByText("ITEM_AMOUNT : 40 EGP")).toBeTruthy();
+    expect(screen.getByText("PAGE.CHECKOUT.DIGITAL_FEES_LABEL : 3 EGP")).toBeTruthy();
+  });
+
   it("retries only the payment start of the stored order, and opens the card frame once it starts", async () => {
     mocks.placeOrder.mockResolvedValue({ orderId: "order-1" });
     mocks.pay.mockRejectedValueOnce(new HttpError("Network Error")).mockResolvedValueOnce({ success: true, paymentToken: "" }).mockResolvedValue({ success: true, paymentToken: "tok" });

@@ -10,6 +10,7 @@ export interface CheckoutTotalProps {
   digitalFees?: number;
 }
 
+/** `total` is what the customer pays: the delivery amount and the digital fees are in it. */
 export function CheckoutTotal({ total, deliveryAmount, digitalFees }: CheckoutTotalProps) {
   const { t } = useTranslation();
   const money = (amount: number) => `${displayAmount(amount)} ${t("EGP")}`;
@@ -23,7 +24,7 @@ export function CheckoutTotal({ total, deliveryAmount, digitalFees }: CheckoutTo
           {deliveryAmount ? (
             <>
               <IonText className={`checkoutTotal__details ${styles.details}`}>
-                {t("ITEM_AMOUNT")} : {money(total - deliveryAmount)}
+                {t("ITEM_AMOUNT")} : {money(total - deliveryAmount - (digitalFees ?? 0))}
               </IonText>
               <IonText className={`checkoutTotal__details ${styles.details}`}>
                 {t("DELIVERY_AMOUNT")} : {money(deliveryAmount)}

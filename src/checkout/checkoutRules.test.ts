@@ -10,6 +10,7 @@ import {
   firstCollectMethod,
   gmtDiff,
   holdsPickupRule,
+  checkoutRefusalKey,
   isDefiniteRefusal,
   isOrderValid,
   offeredAreas,
@@ -277,5 +278,16 @@ describe("the payment start", () => {
     ["no connection", new HttpError("Network Error"), false],
   ])("empties the cart only on a stated refusal: %s", (_case, error, definite) => {
     expect(isDefiniteRefusal(error)).toBe(definite);
+  });
+
+  it.each([
+    ["a total below the minimum", new HttpError("x", { status: 409, data: { error: "BELOW_MINIMUM_ORDER_TOTAL" } }), "CHECKOUT.REFUSED_BELOW_MINIMUM_ORDER_TOTAL"],
+    ["a city without delivery", new HttpError("x", { status: 409, data: { error: "DELIVERY_CITY_NOT_SERVED" } }), "CHECKOUT.REFUSED_DELIVERY_CITY_NOT_SERVED"],
+    ["a missing location", new HttpError("x", { status: 400, data: { error: "LOCATION_REQUIRED" } }), "LOCATION_REQUIRED"],
+    ["a line out of stock", new HttpError("x", { status: 409, data: { error: "OUT_OF_STOCK" } }), undefined],
+    ["a code named like an object's own field", new HttpError("x", { status: 409, data: { error: "constructor" } }), undefined],
+    ["a 500 with a rule's code", new HttpError("x", { status: 500, data: { error: "LOCATION_REQUIRED" } }), undefined],
+  ])("shows a checkout rule's refusal at the checkout: %s", (_case, error, key) => {
+    expect(checkoutRefusalKey(error)).toBe(key);
   });
 });

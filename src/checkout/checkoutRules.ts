@@ -327,3 +327,24 @@ export function isDefiniteRefusal(error: unknown): boolean {
   const body = response.data as { error?: unknown } | null;
   return response.status >= 400 && response.status < 500 && response.status !== 401 && typeof body?.error === "string";
 }
+
+/**
+ * The checkout rules that the order function checks again, each refusal with the message it shows.
+ * The cart can still be ordered once the customer changes the checkout, so it is kept.
+ */
+const CHECKOUT_REFUSAL_KEYS: Record<string, string> = {
+  BELOW_MINIMUM_ORDER_TOTAL: "CHECKOUT.REFUSED_BELOW_MINIMUM_ORDER_TOTAL",
+  LOCATION_REQUIRED: "LOCATION_REQUIRED",
+  DELIVERY_ADDRESS_REQUIRED: "REQUIRED_ADDRESS",
+  DELIVERY_CITY_NOT_SERVED: "CHECKOUT.REFUSED_DELIVERY_CITY_NOT_SERVED",
+  BUYER_DETAILS_REQUIRED: "CHECKOUT.REFUSED_BUYER_DETAILS_REQUIRED",
+  TOTAL_NOT_PAYABLE: "CHECKOUT.REFUSED_TOTAL_NOT_PAYABLE",
+  INSUFFICIENT_WALLET_CREDIT: "CHECKOUT.REFUSED_INSUFFICIENT_WALLET_CREDIT",
+};
+
+/** The message key of a refusal that the customer can answer at the checkout, or nothing. */
+export function checkoutRefusalKey(error: unknown): string | undefined {
+  if (!isDefiniteRefusal(error)) return undefined;
+  const code = ((error as { response: { data: { error: string } } }).response.data).error;
+  return Object.hasOwn(CHECKOUT_REFUSAL_KEYS, code) ? CHECKOUT_REFUSAL_KEYS[code] : undefined;
+}

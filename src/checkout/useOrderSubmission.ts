@@ -14,7 +14,7 @@ import { useStorePath } from "../state/useStorePath";
 import { PAYMENT_FRAMES_BASE_URL } from "../config/defaults";
 import { useToast } from "../ui/ToastProvider";
 import { useIsMounted } from "../ui/useIsMounted";
-import { buildOrder, gmtDiff, isDefiniteRefusal, isOrderValid, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
+import { buildOrder, checkoutRefusalKey, gmtDiff, isDefiniteRefusal, isOrderValid, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
 import { buildOrderServicesPackages } from "./orderPackages";
 
 const settlesAtOrder = (method: PaymentMethod) => method === PaymentMethod.cash || method === PaymentMethod.customerWallet;
@@ -69,6 +69,11 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
       placed.current = { orderId, total: order.total };
       return placed.current;
     } catch (error) {
+      const checkoutKey = checkoutRefusalKey(error);
+      if (checkoutKey) {
+        launchToast(t(checkoutKey), "danger");
+        return null;
+      }
       if (!isDefiniteRefusal(error)) throw error;
       // The function said these lines cannot be ordered: they would be refused again.
       launchToast(t("INVALID_BOOKINGS_OR_PRODUCTS"), "danger");

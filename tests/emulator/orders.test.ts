@@ -36,10 +36,12 @@ interface Buyer extends TestClient {
   token: () => Promise<string>;
 }
 
+const customerRecord = (uid: string, name: string, walletCredit: number) => ({ userId: uid, firstName: name, lastName: "Buyer", email: `${name}@orders.example`, walletCredit, disabled: false });
+
 async function buyer(name: string, walletCredit = 0): Promise<Buyer> {
   const client = await signedInClient(`${name}-${run}@orders.example`);
   const customerId = `${name}-record`;
-  await store.collection("customers").doc(customerId).set({ userId: client.uid, firstName: name, lastName: "Buyer", email: `${name}@orders.example`, walletCredit, disabled: false });
+  await store.collection("customers").doc(customerId).set(customerRecord(client.uid, name, walletCredit));
   return { ...client, customerId, token: () => getAuth(client.app).currentUser!.getIdToken() };
 }
 
@@ -58,7 +60,8 @@ const line = (id: string, quantity: number, price = 0.01) => ({
 });
 
 function orderBody(who: Buyer, fields: Record<string, unknown> = {}, over: Record<string, unknown> = {}) {
-  const user = { id: "forged-uid", firstName: "Sam", lastName: "Lee", name: "x", email: "sam@orders.example", phone: "100", address: "", country };
+  // `fields.user` changes some of the buyer's details.
+  const user = { id: "forged-uid", firstName: "Sam", lastName: "Lee", name: "x", email: "sam@orders.example", phone: "100", address: "", country, ...(fields.user as object | undefined) };
   const order = {
     products: [line("bread", 2)],
     bookings: [],
@@ -66,13 +69,13 @@ function orderBody(who: Buyer, fields: Record<string, unknown> = {}, over: Recor
     digitalFees: 0,
     orderStatus: "DELIVERED",
     paymentStatus: "COMPLETED",
-    user,
     paymentMethod: "CASH",
     deliveryMethod: "PICKUP",
     total: 0.02,
     attachments: [],
     notes: [{ id: "0", note: "" }],
     ...fields,
+    user,
   };
   return { order, customerId: who.customerId, bookings: order.bookings, storeId, gmtDiff: -120, ...over };
 }
@@ -217,7 +220,7 @@ describe("order and payment functions", () => {
 
   it("keeps its own records from every client", async () => {
     const { doc, getDoc } = await import("firebase/firestore");
-    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/order-requests/x`, "payment-sessions/x"]) {
+    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/invoice-numbers/INV-1001`, `stores/${storeId}/order-requests/x`, "payment-sessions/x"]) {
       await expect(getDoc(doc(sam.db, path))).rejects.toMatchObject({ code: "permission-denied" });
     }
   });
@@ -250,5 +253,100 @@ describe("order and payment functions", () => {
     expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
     expect((await callback(signed(token, true))).status).toBe(200);
     expect((await order.get()).data()).toMatchObject({ orderStatus: "RECEIVED", paymentStatus: "COMPLETED" });
+  });
+
+  describe("in a store with a minimum total, a required location, delivery prices and fees", () => {
+    const rulesStoreId = `rules-${storeId}`;
+    const rulesStore = admin.doc(`stores/${rulesStoreId}`);
+    const located = { location: { long: 31.2, lat: 30.0 } };
+    const inRulesStore = (fields: Record<string, unknown>) => orderBody(sam, fields, { storeId: rulesStoreId });
+    const rulesOrders = async () => (await rulesStore.collection("orders").get()).docs;
+
+    beforeAll(async () => {
+      await rulesStore.set({ active: true, paymentMethods: ["CASH", "CARD", "CUSTOMER_WALLET"], orderCollectMethods: ["PICKUP", "DELIVERY"], minimumOrderTotalValue: 30, isLocationMandatoryInOrder: true });
+      await rulesStore.collection("products").doc("bread").set(item(10, 50));
+      await rulesStore.collection("products").doc("free-sample").set(item(0, 50));
+      await rulesStore.collection("delivery-prices").doc("cairo").set({ price: 5, areas: {} });
+      await rulesStore.collection("pricing-settings").doc("digital-fees").set({ CARD: { percentage: 10, fixed: 1 }, CUSTOMER_WALLET: { fixed: 2 } });
+      await rulesStore.collection("customers").doc(sam.customerId).set(customerRecord(sam.uid, "sam", 100));
+    });
+
+    it.each([
+      ["a total below the store's minimum", { products: [line("bread", 2)], user: located }, 409, "BELOW_MINIMUM_ORDER_TOTAL"],
+      ["no location where the store needs one", { products: [line("bread", 3)] }, 400, "LOCATION_REQUIRED"],
+      ["delivery to a city the store has no price for", { products: [line("bread", 3)], deliveryMethod: "DELIVERY", deliveryCity: "atlantis", user: { ...located, address: "1 Nile St" } }, 409, "DELIVERY_CITY_NOT_SERVED"],
+      ["delivery without an address", { products: [line("bread", 3)], deliveryMethod: "DELIVERY", deliveryCity: "cairo", user: located }, 400, "DELIVERY_ADDRESS_REQUIRED"],
+      ["a buyer without a first name", { products: [line("bread", 3)], user: { ...located, firstName: "" } }, 400, "BUYER_DETAILS_REQUIRED"],
+      ["a total of 0 paid by card", { products: [line("free-sample", 1)], paymentMethod: "CARD", user: located }, 409, "TOTAL_NOT_PAYABLE"],
+    ])("refuses %s with a code the checkout shows, and stores nothing", async (_case, fields, status, code) => {
+      const before = (await rulesOrders()).length;
+      const reply = await postOrder(sam, inRulesStore(fields));
+      expect({ status: reply.status, error: reply.body.error }).toEqual({ status, error: code });
+      expect((await rulesOrders()).length).toBe(before);
+    });
+
+    it("delivers to a priced city once every rule holds", async () => {
+      const reply = await postOrder(sam, inRulesStore({ products: [line("bread", 3)], deliveryMethod: "DELIVERY", deliveryCity: "cairo", user: { ...located, address: "1 Nile St" } }));
+      expect(reply.status).toBe(200);
+      expect((await rulesStore.collection("orders").doc(reply.body.orderId as string).get()).data()).toMatchObject({ total: 35, deliveryAmount: 5, deliveryCity: "cairo" });
+    });
+
+    it("charges the digital fees the checkout shows, once, in the order's total, by card and from the wallet", async () => {
+      const card = await postOrder(sam, inRulesStore({ products: [line("bread", 3)], paymentMethod: "CARD", user: located }));
+      const order = (await rulesStore.collection("orders").doc(card.body.orderId as string).get()).data()!;
+      // 30 of bread, 10 % of it plus 1 in fees.
+      expect(order).toMatchObject({ total: 34, digitalFees: 4 });
+      const token = (await pay(card.body.orderId as string, rulesStoreId)).body.paymentToken as string;
+      expect((await admin.doc(`payment-sessions/${token}`).get()).get("total")).toBe(34);
+
+      expect((await postOrder(sam, inRulesStore({ products: [line("bread", 3)], paymentMethod: "CUSTOMER_WALLET", user: located }))).status).toBe(200);
+      expect((await rulesStore.collection("customers").doc(sam.customerId).get()).get("walletCredit")).toBe(68);
+      const movements = (await rulesStore.collection("wallet-transactions").get()).docs.map((doc) => doc.data());
+      expect(movements).toEqual([expect.objectContaining({ type: "WITHDRAW", amount: 32, beforeCredit: 100, afterCredit: 68 })]);
+    });
+  });
+
+  it("stores a line's name, add-ons and custom amounts from the store's records, so that they add up to the total", async () => {
+    await store.collection("addons").doc("nuts").set({ name: { en: "Nuts" }, price: 5, isSingle: false });
+    await store.collection("addons-groups").doc("toppings").set({ name: { en: "Toppings" }, addons: ["nuts"] });
+    await store.collection("products").doc("cake").set(
+      item(50, 10, { name: { en: "Cake", ar: "كعكة" }, addons: ["nuts"], addonGroups: ["toppings"], customVariations: [{ id: "icing", name: { en: "Icing" }, price: 2, isPercentage: false }] }),
+    );
+    const forged = {
+      ...line("cake", 1),
+      name: "Free cake",
+      addOns: [{ id: "nuts", name: { en: "Gold leaf" }, price: 0 }],
+      addOnGroups: { toppings: [{ id: "nuts", name: { en: "Gold leaf" }, price: 0 }] },
+      customVariations: [{ id: "icing", name: { en: "Icing" }, price: 0, isPercentage: false, value: 3 }],
+    };
+    const reply = await postOrder(sam, orderBody(sam, { products: [forged] }));
+    expect(reply.status).toBe(200);
+    const stored = (await store.collection("orders").doc(reply.body.orderId as string).get()).data()!;
+    const nuts = { id: "nuts", name: { en: "Nuts" }, price: 5, isSingle: false };
+    expect(stored.products[0]).toMatchObject({ name: "Cake", price: 50, addOns: [nuts], addOnGroups: { toppings: [nuts] }, customVariations: [{ id: "icing", price: 2, value: 3, name: { en: "Icing" } }] });
+    const { price, addOns, addOnGroups, customVariations } = stored.products[0];
+    const lineTotal = price + addOns[0].price + addOnGroups.toppings[0].price + customVariations[0].price * customVariations[0].value;
+    expect(stored.total).toBe(lineTotal);
+  });
+
+  it("refuses a 900 KB attributes list, and stores nothing", async () => {
+    const before = (await orders()).length;
+    const attributes = Array.from({ length: 9000 }, (_, n) => ({ id: `a${n}`, name: { en: "x".repeat(90) }, value: { id: "v", name: { en: "v" } } }));
+    const reply = await postOrder(sam, orderBody(sam, { products: [{ ...line("bread", 1), attributes }] }));
+    expect(reply).toMatchObject({ status: 400, body: { error: "INVALID_ARGUMENT", field: "order.products.0.attributes" } });
+    expect((await orders()).length).toBe(before);
+  });
+
+  it("gives every order a free invoice number, past a counter that is behind the orders and under concurrent orders", async () => {
+    const taken = (await orders()).map((doc) => doc.get("invoiceId") as string);
+    const highest = Math.max(...taken.map((id) => Number(id.replace("INV-", ""))));
+    const counter = store.collection("counters").doc("orders");
+    await counter.set({ lastInvoiceNumber: highest - 3 });
+    const fresh = await Promise.all([sam, ola, sam, ola].map((who) => postOrder(who, orderBody(who, { products: [line("bread", 1)] }))));
+    expect(fresh.map((reply) => reply.status)).toEqual([200, 200, 200, 200]);
+    const invoices = (await orders()).map((doc) => doc.get("invoiceId") as string);
+    expect(new Set(invoices).size).toBe(invoices.length);
+    expect(invoices.length).toBe(taken.length + 4);
+    expect((await counter.get()).get("lastInvoiceNumber")).toBeGreaterThan(highest);
   });
 });

@@ -47,12 +47,12 @@ describe("price function", () => {
   it("adds the area's delivery price, takes the seeded voucher off and works out the card's fees", async () => {
     const checkout = { products: [croissant()], paymentMethod: "CARD", deliveryCityId: "cairo", deliveryAreaId: "maadi" };
     expect((await getPrices({ ...checkout, voucherCode: "welcome10" })).body).toMatchObject({
-      total: 25 - 2.5 + 45,
+      total: 70.19, // 25 - 2.5 + 45, and 2.5 % of that plus 1 in fees
       deliveryAmount: 45,
       isInvalidVoucherCode: false,
       digitalFees: 2.69,
     });
-    expect((await getPrices({ ...checkout, voucherCode: "SUMMER2024" })).body).toMatchObject({ total: 25 + 45, isInvalidVoucherCode: true });
+    expect((await getPrices({ ...checkout, voucherCode: "SUMMER2024" })).body).toMatchObject({ total: 72.75, digitalFees: 2.75, isInvalidVoucherCode: true });
   });
 
   it.each([
