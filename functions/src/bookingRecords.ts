@@ -42,8 +42,11 @@ export function workerIdsOf(service: StoredService): string[] {
   return list(service.workers).filter((id): id is string => typeof id === "string" && /^[A-Za-z0-9_-]{1,128}$/.test(id));
 }
 
+// ISO 8601 with its zone: a text without one would be read in the server's own zone.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
 export function readInstant(value: unknown, field: string): number {
-  const instant = typeof value === "string" && value.length <= 40 ? Date.parse(value) : NaN;
+  const instant = typeof value === "string" && ISO_INSTANT.test(value) ? Date.parse(value) : NaN;
   if (!Number.isFinite(instant)) throw new HttpError(400, "INVALID_ARGUMENT", { field });
   return instant;
 }
