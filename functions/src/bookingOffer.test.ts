@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { startRefusal, workerOffer, type StartCheck } from "./bookingOffer";
-import { customerDay, WEEK_DAYS } from "./bookingSlots";
+import { bookedSpan, customerDay, WEEK_DAYS } from "./bookingSlots";
 
 // 10 May 2027 is a Monday; Cairo is two hours east of UTC (gmtDiff -120).
 const CAIRO = -120;
@@ -13,6 +13,8 @@ const weekdays = Object.fromEntries(WEEK_DAYS.map((day) => [day, day === "SUNDAY
 const hour = { duration: 60, durationUnit: "MINUTE", workers: ["w1"] };
 const fullDay = { duration: 1, durationUnit: "DAY", workers: ["w1"] };
 const weekBefore = Date.parse("2027-05-03T00:00:00.000Z");
+// A full-day booking of Monday whose date was picked at 15:42.
+const mondayTaken = bookedSpan(new Date(local("15:42")).toISOString(), fullDay, [], CAIRO)!;
 
 const check = (change: Partial<StartCheck>): StartCheck => ({
   service: hour,
@@ -35,6 +37,7 @@ describe("a start the store would offer", () => {
     ["the same start read in UTC by a customer in UTC", { gmtDiff: 0, start: Date.parse("2027-05-10T09:00:00.000Z") }],
     ["a full-day booking of today, picked earlier in the day", { service: fullDay, start: local("08:12"), now: local("08:40") }],
     ["a full-day booking of a free day", { service: fullDay, start: local("15:42", 1) }],
+    ["the day after a full-day booking picked late in its day", { start: local("10:00", 1), booked: [mondayTaken] }],
   ])("accepts %s", (_case, change) => expect(startRefusal(check(change))).toBeUndefined());
 
   it.each<[string, Partial<StartCheck>, number, string]>([
@@ -49,6 +52,7 @@ describe("a start the store would offer", () => {
     ["a start with seconds", { start: local("10:00") + 30_000 }, 409, "SLOT_NOT_AVAILABLE"],
     ["a booking that would end after hours", { addons: [{ duration: 3, durationUnit: "HOUR" }], start: local("16:00") }, 409, "SLOT_NOT_AVAILABLE"],
     ["a start that another booking holds", { booked: [{ start: local("10:30"), end: local("11:30") }] }, 409, "SLOT_NOT_AVAILABLE"],
+    ["a morning start on a day a full-day booking holds", { booked: [mondayTaken] }, 409, "SLOT_NOT_AVAILABLE"],
     ["a day the worker is off", { start: local("10:00", -1) }, 409, "SLOT_NOT_AVAILABLE"],
     ["a worker without a record", { worker: undefined }, 409, "SLOT_NOT_AVAILABLE"],
     ["a day before the minimum booking day", { service: { ...hour, minimumBookingDay: 8 } }, 409, "SLOT_NOT_AVAILABLE"],

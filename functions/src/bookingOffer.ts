@@ -139,12 +139,12 @@ export async function refuseUnofferedBookings(
   const days = bookings.map((booking) => customerDay(booking.start, gmtDiff).start);
   const from = Math.min(...days);
   const to = Math.max(...bookings.map((booking, index) => days[index] + Math.max(1, Math.ceil(bookingSeconds(booking.service, booking.addons) / 86400)) * DAY_MS));
-  const spans = await bookedSpans(db(), storeId, workerIds, from, to, transaction);
+  const spans = await bookedSpans(db(), storeId, workerIds, from, to, gmtDiff, transaction);
   for (const booking of bookings) {
     const booked = spans.get(booking.workerId) ?? [];
     const refusal = startRefusal({ ...booking, worker: records.get(booking.workerId), gmtDiff, booked, now });
     if (refusal) throw refusal;
-    const span = bookedSpan(new Date(booking.start).toISOString(), booking.service, booking.addons);
+    const span = bookedSpan(new Date(booking.start).toISOString(), booking.service, booking.addons, gmtDiff);
     if (span) booked.push(span);
   }
 }

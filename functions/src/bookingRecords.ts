@@ -59,8 +59,9 @@ export async function readService(storeId: string, serviceId: string, transactio
 }
 
 /**
- * The workers' bookings that may reach into [from, to), by worker id. Read inside the caller's
- * transaction when one is given, so that a booking made meanwhile makes it retry.
+ * The workers' bookings that may reach into [from, to), by worker id, full-day ones as whole days
+ * of the customer's zone. Read inside the caller's transaction when one is given, so that a
+ * booking made meanwhile makes it retry.
  */
 export async function bookedSpans(
   firestore: Firestore,
@@ -68,6 +69,7 @@ export async function bookedSpans(
   workerIds: readonly string[],
   from: number,
   to: number,
+  gmtDiff: number,
   transaction?: Transaction,
 ): Promise<Map<string, Span[]>> {
   const spans = new Map<string, Span[]>(workerIds.map((id) => [id, []]));
@@ -88,7 +90,7 @@ export async function bookedSpans(
     const booking = doc.data() as StoredBooking;
     const workerId = booking.bookingService?.workerId;
     if (booking.bookingStatus === CANCELLED || typeof workerId !== "string" || !spans.has(workerId)) continue;
-    const span = bookedSpan(booking.bookingTime, booking.bookingService ?? {}, list(booking.bookingService?.addons).filter(isRecord));
+    const span = bookedSpan(booking.bookingTime, booking.bookingService ?? {}, list(booking.bookingService?.addons).filter(isRecord), gmtDiff);
     if (span) spans.get(workerId)!.push(span);
   }
   return spans;

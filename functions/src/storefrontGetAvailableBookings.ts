@@ -33,7 +33,7 @@ export const storefrontGetAvailableBookings = jsonEndpoint(async (request) => {
     ? await db().getAll(...workerIds.map((id) => db().doc(`stores/${storeId}/service-workers/${id}`)))
     : [];
   const working = workers.filter((snapshot) => snapshot.exists && rangesOf(snapshot.data(), day.weekDay).length > 0);
-  const booked = await bookedSpans(db(), storeId, working.map((snapshot) => snapshot.id), day.start, day.start + Math.max(1, Math.ceil(seconds / 86400)) * 86400_000);
+  const booked = await bookedSpans(db(), storeId, working.map((snapshot) => snapshot.id), day.start, day.start + Math.max(1, Math.ceil(seconds / 86400)) * 86400_000, gmtDiff);
   const offers = working.map((worker) => ({
     id: worker.id,
     offer: workerOffer(worker.data() as StoredWorker, { day, seconds, fullDay, booked: booked.get(worker.id) ?? [], now, earliest }),

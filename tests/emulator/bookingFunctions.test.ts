@@ -51,6 +51,14 @@ beforeAll(async () => {
   // Busy that day, off that day, free that day.
   await service("day-out", { duration: 1, durationUnit: "DAY", workers: ["all-day", "late-owl", "free-day"] });
   await service("far-ahead", { duration: 60, workers: ["early-bird"], minimumBookingDay: 11 });
+  await service("trim", { duration: 60, workers: ["free-day"] });
+  // A full-day booking of the day after, its date picked in the afternoon: the whole day is taken.
+  await storeDoc("bookings/free-day-taken").set({
+    bookingService: { id: "day-out", duration: 1, durationUnit: "DAY", addons: [], workerId: "free-day" },
+    bookingTime: localTime(15, 42, 1),
+    bookingStatus: "CONFIRMED",
+    user: { id: "someone-else" },
+  });
   await booking("booked-ten", "early-bird", localTime(10));
   await booking("cancelled-eleven", "early-bird", localTime(11), "CANCELLED");
   await booking("all-day-busy", "all-day", localTime(15));
@@ -77,6 +85,11 @@ describe("free slots", () => {
 
   it("offers nothing before the service's minimum booking day", async () => {
     expect((await availability("far-ahead")).body).toEqual({ availabilities: [] });
+  });
+
+  it("offers no start on a day a full-day booking holds, whenever its date was picked", async () => {
+    const reply = await post("storefrontGetAvailableBookings", { date: localTime(8, 0, 1), gmtDiff: CAIRO, serviceId: "trim", storeId: STORE, addons: [] });
+    expect(reply.body).toEqual({ availabilities: [] });
   });
 
   it.each([
