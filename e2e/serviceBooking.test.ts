@@ -131,6 +131,7 @@ describe("service booking in Chromium", () => {
   it.each([
     ["an empty reply", { status: 200, body: JSON.stringify({ availabilities: [] }) }, { color: "warning", message: "Nothing is free on that date. Try another day." }],
     ["a failing function", { status: 500, body: JSON.stringify({ error: "INTERNAL" }) }, { color: "danger", message: "The availability could not be checked. Please try again." }],
+    ["a reply without the field of its kind", { status: 200, body: JSON.stringify({ availableWorkers: [] }) }, { color: "danger", message: "The availability could not be checked. Please try again." }],
   ])("answers %s with a toast and keeps the form", async (_case, reply, expected) => {
     const { page, errors } = await harness.newPage();
     await page.route(AVAILABILITY, (route) => route.fulfill({ ...reply, contentType: "application/json", headers: { "Access-Control-Allow-Origin": "*" } }));
@@ -143,6 +144,63 @@ describe("service booking in Chromium", () => {
     expect(await page.locator("ion-modal.availableIntervalsModal:not(.overlay-hidden)").count()).toBe(0);
     expect(await isDisabled(page, ".serviceBookingForm__check")).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  describe("a full-day booking", () => {
+    const twoFree = { status: 200, contentType: "application/json", headers: { "Access-Control-Allow-Origin": "*" }, body: JSON.stringify({ availableWorkers: ["omar", "nour-el-din"] }) };
+    const cartServices = async (page: Page) =>
+      (JSON.parse((await page.evaluate((key) => localStorage.getItem(key), `${STORE_ID}_cart`)) ?? "{}") as { services?: Record<string, unknown>[] }).services;
+
+    it("takes the first free worker at once, without a chooser, when the worker is not optional", async () => {
+      const { page, errors } = await harness.newPage();
+      await page.route(AVAILABILITY, (route) => route.fulfill(twoFree));
+      await openService(page, "garden-day");
+      await pickDate(page, await localDay(page, 1));
+      await expect.poll(() => isDisabled(page, ".serviceBookingForm__check")).toBe(false);
+      await shown(page, ".serviceBookingForm__check").click();
+      await expect.poll(() => shown(page, ".bookingSummary__worker").textContent()).toBe("Omar Nabil");
+      expect(await page.locator("ion-modal.availableWorkersModal:not(.overlay-hidden)").count()).toBe(0);
+      expect(await page.locator("ion-modal.availableIntervalsModal:not(.overlay-hidden)").count()).toBe(0);
+      await expectAccessible(page);
+
+      await expect.poll(() => isDisabled(page, ".serviceBookingForm__book")).toBe(false);
+      await shown(page, ".serviceBookingForm__book").click();
+      await landsOn(page, `/${STORE_ID}/cart`);
+      expect(await cartServices(page)).toEqual([expect.objectContaining({ id: "garden-day", workerId: "omar", slot: "" })]);
+      expect(errors).toEqual([]);
+    });
+
+    it("lets the customer choose between two free workers when the worker is optional", async () => {
+      // The demo store has no full-day service with an optional worker: this run adds one.
+      const id = `garden-day-choice-${run}`;
+      const service = db.doc(`stores/${STORE_ID}/services/${id}`);
+      const seeded = (await db.doc(`stores/${STORE_ID}/services/garden-day`).get()).data()!;
+      await service.set({ ...seeded, ...(seeded.id === undefined ? {} : { id }), isOptionalWorker: true });
+      try {
+        const { page, errors } = await harness.newPage();
+        await page.route(AVAILABILITY, (route) => route.fulfill(twoFree));
+        await openService(page, id);
+        await pickDate(page, await localDay(page, 1));
+        await expect.poll(() => isDisabled(page, ".serviceBookingForm__check")).toBe(false);
+        await shown(page, ".serviceBookingForm__check").click();
+
+        const chooser = page.locator("ion-modal.availableWorkersModal:not(.overlay-hidden)");
+        await chooser.locator(".availableWorker").first().waitFor();
+        expect(await chooser.locator(".availableWorker").allTextContents()).toEqual(["Omar Nabil", "Nour El-Din"]);
+        expect(await shown(page, ".bookingSummary__worker").count()).toBe(0);
+        await expectAccessible(page);
+        await chooser.locator(".availableWorker", { hasText: "Nour El-Din" }).locator("ion-radio").click();
+        await page.locator("ion-modal.availableWorkersModal").waitFor({ state: "hidden" });
+        await expect.poll(() => shown(page, ".bookingSummary__worker").textContent()).toBe("Nour El-Din");
+
+        await shown(page, ".serviceBookingForm__book").click();
+        await landsOn(page, `/${STORE_ID}/cart`);
+        expect(await cartServices(page)).toEqual([expect.objectContaining({ id, workerId: "nour-el-din", slot: "" })]);
+        expect(errors).toEqual([]);
+      } finally {
+        await service.delete();
+      }
+    });
   });
 
   it("books a session of a paid package from the order, in place of the form", async () => {

@@ -42,8 +42,11 @@ export function workerIdsOf(service: StoredService): string[] {
   return list(service.workers).filter((id): id is string => typeof id === "string" && /^[A-Za-z0-9_-]{1,128}$/.test(id));
 }
 
+// ISO 8601 with its zone: a text without one would be read in the server's own zone.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
 export function readInstant(value: unknown, field: string): number {
-  const instant = typeof value === "string" && value.length <= 40 ? Date.parse(value) : NaN;
+  const instant = typeof value === "string" && ISO_INSTANT.test(value) ? Date.parse(value) : NaN;
   if (!Number.isFinite(instant)) throw new HttpError(400, "INVALID_ARGUMENT", { field });
   return instant;
 }
@@ -56,8 +59,9 @@ export async function readService(storeId: string, serviceId: string, transactio
 }
 
 /**
- * The workers' bookings that may reach into [from, to), by worker id. Read inside the caller's
- * transaction when one is given, so that a booking made meanwhile makes it retry.
+ * The workers' bookings that may reach into [from, to), by worker id, full-day ones as whole days
+ * of the customer's zone. Read inside the caller's transaction when one is given, so that a
+ * booking made meanwhile makes it retry.
  */
 export async function bookedSpans(
   firestore: Firestore,
@@ -65,6 +69,7 @@ export async function bookedSpans(
   workerIds: readonly string[],
   from: number,
   to: number,
+  gmtDiff: number,
   transaction?: Transaction,
 ): Promise<Map<string, Span[]>> {
   const spans = new Map<string, Span[]>(workerIds.map((id) => [id, []]));
@@ -85,7 +90,7 @@ export async function bookedSpans(
     const booking = doc.data() as StoredBooking;
     const workerId = booking.bookingService?.workerId;
     if (booking.bookingStatus === CANCELLED || typeof workerId !== "string" || !spans.has(workerId)) continue;
-    const span = bookedSpan(booking.bookingTime, booking.bookingService ?? {}, list(booking.bookingService?.addons).filter(isRecord));
+    const span = bookedSpan(booking.bookingTime, booking.bookingService ?? {}, list(booking.bookingService?.addons).filter(isRecord), gmtDiff);
     if (span) spans.get(workerId)!.push(span);
   }
   return spans;

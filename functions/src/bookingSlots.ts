@@ -118,9 +118,17 @@ export function isFreeAllDay(ranges: readonly Range[], { day, seconds, booked, n
   return day.start + DAY_MS > now && !isTaken(span, booked);
 }
 
-/** The span of an existing booking; one of no length still holds its start minute. */
-export function bookedSpan(bookingTime: unknown, service: Duration, addons: readonly Duration[]): Span | undefined {
+/**
+ * The span of an existing booking; one of no length still holds its start minute. Given the
+ * customer's zone, a full-day booking holds its whole days: its time is only when the date was picked.
+ */
+export function bookedSpan(bookingTime: unknown, service: Duration, addons: readonly Duration[], gmtDiff?: number): Span | undefined {
   const start = typeof bookingTime === "string" ? Date.parse(bookingTime) : NaN;
   if (!Number.isFinite(start)) return undefined;
-  return { start, end: start + Math.max(MINUTE_MS, bookingSeconds(service, addons) * 1000) };
+  const seconds = bookingSeconds(service, addons);
+  if (gmtDiff !== undefined && seconds >= 86400) {
+    const day = customerDay(start, gmtDiff).start;
+    return { start: day, end: day + Math.ceil(seconds / 86400) * DAY_MS };
+  }
+  return { start, end: start + Math.max(MINUTE_MS, seconds * 1000) };
 }

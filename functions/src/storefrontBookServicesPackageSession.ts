@@ -1,12 +1,15 @@
-import { bookingSeconds, isTaken, type Duration } from "./bookingSlots";
+import { refuseUnofferedBookings } from "./bookingOffer";
+import type { Duration } from "./bookingSlots";
 import { requireEnabledCustomer } from "./enabledCustomer";
 import { db, HttpError, jsonEndpoint, requireDocumentId } from "./http";
-import { bookedSpans, chosenAddons, isRecord, list, readInstant, readService, workerIdsOf, type StoredAddon } from "./bookingRecords";
+import { chosenAddons, isRecord, list, readInstant, readService, type StoredAddon } from "./bookingRecords";
 
 // Orders whose payment never went through, or that were cancelled, give no sessions.
 const UNBOOKABLE_ORDER_STATUSES = ["CANCELED", "NOT_COMPLETED"];
 const MAX_NOTES = 2000;
 const MAX_REQUIREMENTS = 30;
+// Time zones run from UTC-12 to UTC+14.
+const MAX_GMT_DIFF = 14 * 60;
 
 interface StoredPackageEntry {
   id?: unknown;
@@ -63,9 +66,9 @@ const addonRecord = (addon: StoredAddon) => ({
 });
 
 /**
- * POST {workerId, notes, requirements, orderId, storeId, packageId, serviceId, addons, bookingDate}
- * with the buyer's ID token: books one session of the package entry `packageId` of the caller's
- * order. The session is appended to the entry's `bookings` and the `Booking` created in one
+ * POST {workerId, notes, requirements, orderId, storeId, packageId, serviceId, addons, bookingDate,
+ * gmtDiff} with the buyer's ID token: books one session of the package entry `packageId` of the
+ * caller's order, at a start the availability would offer. The session is appended to the entry's `bookings` and the `Booking` created in one
  * transaction, so that two calls for the last session book it once.
  */
 export const storefrontBookServicesPackageSession = jsonEndpoint(async (request) => {
@@ -83,7 +86,11 @@ export const storefrontBookServicesPackageSession = jsonEndpoint(async (request)
   if (typeof notes !== "string" || notes.length > MAX_NOTES) throw new HttpError(400, "INVALID_ARGUMENT", { field: "notes" });
   const requirements = readRequirements(body.requirements ?? []);
   const start = readInstant(body.bookingDate, "bookingDate");
-  if (start <= Date.now()) throw new HttpError(400, "BOOKING_IN_THE_PAST");
+  // The customer's zone places the worker's hours; the app sends it as it does for availability.
+  const gmtDiff = body.gmtDiff ?? 0;
+  if (typeof gmtDiff !== "number" || !Number.isInteger(gmtDiff) || Math.abs(gmtDiff) > MAX_GMT_DIFF) {
+    throw new HttpError(400, "INVALID_ARGUMENT", { field: "gmtDiff" });
+  }
   const { caller } = await requireEnabledCustomer(request, storeId);
 
   const orderRef = db().doc(`stores/${storeId}/orders/${orderId}`);
@@ -94,11 +101,8 @@ export const storefrontBookServicesPackageSession = jsonEndpoint(async (request)
     const found = sessionRefusal(order, caller.uid, packageId, serviceId);
     if (found instanceof HttpError) throw found;
     const service = await readService(storeId, serviceId, transaction);
-    if (!workerIdsOf(service).includes(workerId)) throw new HttpError(400, "WORKER_NOT_IN_SERVICE");
     const addons = chosenAddons(service, body.addons ?? []);
-    const span = { start, end: start + Math.max(60_000, bookingSeconds(service, addons) * 1000) };
-    const booked = await bookedSpans(db(), storeId, [workerId], span.start, span.end, transaction);
-    if (isTaken(span, booked.get(workerId) ?? [])) throw new HttpError(409, "WORKER_NOT_AVAILABLE");
+    await refuseUnofferedBookings(transaction, storeId, [{ service, addons, workerId, start }], gmtDiff);
 
     const stored = service as Duration & Record<string, unknown>;
     const bookingTime = new Date(start).toISOString();

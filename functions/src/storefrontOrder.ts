@@ -4,14 +4,15 @@ import { requireEnabledCustomer } from "./enabledCustomer";
 import { db, HttpError, jsonEndpoint } from "./http";
 import { orderProducts } from "./orderLines";
 import { checkoutPrices, type CheckoutPrices } from "./orderPricing";
-import { parseOrderRequest, type BookingLine, type OrderInput } from "./orderRequest";
-import { bookedSpan, isTaken, type Duration, type Span } from "./bookingSlots";
+import { parseOrderRequest, type OrderInput } from "./orderRequest";
+import type { Duration } from "./bookingSlots";
+import { readInstant } from "./bookingRecords";
+import { refuseUnofferedBookings } from "./bookingOffer";
 import {
   checkoutRefusal,
   isIdempotencyKey,
   nextInvoice,
   orderStatuses,
-  RELEASED_BOOKING_STATUSES,
   stockAfter,
   stockRefusal,
   walletDebit,
@@ -57,34 +58,16 @@ async function packageEntries(storeId: string, packageIds: string[]): Promise<Fi
   );
 }
 
-/** Refuses a booking whose worker is already taken at that time, by the store or by this order. */
-async function checkSlots(transaction: Transaction, storeId: string, bookings: BookingLine[], services: Map<string, Fields>) {
-  const spans: { workerId: string; span: Span }[] = [];
-  for (const booking of bookings) {
+/** Every booking at a start the availability would offer, its worker free of the store's bookings and this order's. */
+function checkSlots(transaction: Transaction, input: OrderInput, services: Map<string, Fields>) {
+  const bookings = input.bookings.map((booking, index) => {
     const service = services.get(booking.serviceId) as Fields;
     // The chosen add-ons lengthen the booking, as they do in the availability reply.
-    const span = bookedSpan(booking.bookingTime, service, durations(chosenAddons(booking.addons, service.addons)));
-    if (!span) throw new HttpError(400, "INVALID_ARGUMENT", { field: "bookingTime" });
-    if (booking.workerId) spans.push({ workerId: booking.workerId, span });
-  }
-  const workers = [...new Set(spans.map((entry) => entry.workerId))];
-  const taken = new Map<string, Span[]>();
-  for (const workerId of workers) {
-    // Read in the transaction: a booking stored meanwhile makes this order retry and see it.
-    const existing = await transaction.get(db().collection(`stores/${storeId}/bookings`).where("bookingService.workerId", "==", workerId));
-    taken.set(
-      workerId,
-      existing.docs
-        .filter((doc) => !RELEASED_BOOKING_STATUSES.includes(doc.get("bookingStatus")))
-        .map((doc) => bookedSpan(doc.get("bookingTime"), (doc.get("bookingService") ?? {}) as Duration, durations(listOf(doc.get("bookingService.addons")))))
-        .filter((span): span is Span => span !== undefined),
-    );
-  }
-  for (const { workerId, span } of spans) {
-    const busy = taken.get(workerId) as Span[];
-    if (isTaken(span, busy)) throw new HttpError(409, "SLOT_NOT_AVAILABLE", { workerId });
-    busy.push(span);
-  }
+    const addons = durations(chosenAddons(booking.addons, service.addons));
+    const start = readInstant(booking.bookingTime, `order.bookings.${index}.bookingTime`);
+    return { service, addons, workerId: booking.workerId, start };
+  });
+  return refuseUnofferedBookings(transaction, input.storeId, bookings, input.gmtDiff);
 }
 
 const durations = (addons: unknown[]): Duration[] => addons.filter((addon): addon is Duration => typeof addon === "object" && addon !== null);
@@ -216,7 +199,7 @@ export async function placeOrder(
       const refusal = stockRefusal(item.data() as StockRecord, quantity, item.id);
       if (refusal) throw refusal;
     }
-    await checkSlots(transaction, input.storeId, input.bookings, services);
+    await checkSlots(transaction, input, services);
 
     const customerRecord = (customer.data() ?? {}) as Fields;
     const debit = input.paymentMethod === "CUSTOMER_WALLET" ? walletDebit(customerRecord.walletCredit, prices.total) : undefined;
@@ -256,7 +239,8 @@ export async function placeOrder(
         requirements: booking.requirements,
         notes: booking.notes,
         paymentMethod: input.paymentMethod,
-        bookingTime: booking.bookingTime,
+        // In UTC, as every stored booking time: the bookings query compares them as text.
+        bookingTime: new Date(Date.parse(booking.bookingTime)).toISOString(),
         total: prices.servicesPrices[index],
         bookingStatus: "CONFIRMED",
         slot: booking.slot,

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import type { WorkerAvailability } from "../data/platformFunctions";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { selectServicesWorkers } from "../state/servicesWorkers";
 import Modal from "../ui/Modal";
 import { Radio, RadioGroup } from "../ui/Radio";
 import styles from "./ServicePage.module.css";
@@ -40,7 +41,7 @@ export interface AvailableIntervalsModalProps {
 
 export function AvailableIntervalsModal({ isOpen, availabilities, isOptionalWorker, onChangeSlot, onClose }: AvailableIntervalsModalProps) {
   const { t, i18n } = useTranslation();
-  const workers = useAppSelector((state) => state.servicesWorkersReducer.workers);
+  const workers = useAppSelector(selectServicesWorkers);
   return (
     <ChooserModal isOpen={isOpen} title={t("SERVICE_DETAILS.AVAILABLE_INTERVALS")} className="availableIntervalsModal" onClose={onClose}>
       <RadioGroup
@@ -78,7 +79,7 @@ export interface AvailableWorkersModalProps {
 
 export function AvailableWorkersModal({ isOpen, availableWorkers, onChangeWorker, onClose }: AvailableWorkersModalProps) {
   const { t, i18n } = useTranslation();
-  const workers = useAppSelector((state) => state.servicesWorkersReducer.workers);
+  const workers = useAppSelector(selectServicesWorkers);
   const shown = availableWorkers.flatMap((id) => workers.filter((worker) => worker.id === id));
   return (
     <ChooserModal isOpen={isOpen} title={t("AVAILABLE_WORKERS")} className="availableWorkersModal" onClose={onClose}>

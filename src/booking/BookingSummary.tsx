@@ -2,12 +2,13 @@ import { IonItem, IonLabel } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { selectServicesWorkers } from "../state/servicesWorkers";
 import { formatDateTime } from "../ui/formatting";
 
 /** The chosen worker's name and the booking instant, in the web view's own date-and-time form. */
 export function BookingSummary({ bookingDate, bookingWorker }: { bookingDate: Date; bookingWorker: string }) {
   const { i18n } = useTranslation();
-  const worker = useAppSelector((state) => state.servicesWorkersReducer.workers.find((candidate) => candidate.id === bookingWorker));
+  const worker = useAppSelector(selectServicesWorkers).find((candidate) => candidate.id === bookingWorker);
   return (
     <IonItem className="bookingSummary" lines="none">
       <IonLabel>

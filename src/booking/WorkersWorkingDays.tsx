@@ -3,12 +3,13 @@ import { useTranslation } from "react-i18next";
 import type { WorkingInterval } from "../data/catalogueRecords";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { selectServicesWorkers } from "../state/servicesWorkers";
 import { rangeLine, serviceWorkersOf, workingDaysRows } from "./serviceBookingRules";
 import styles from "./ServicePage.module.css";
 
 export function WorkersWorkingDays({ workersIds }: { workersIds: string[] }) {
   const { t, i18n } = useTranslation();
-  const workers = serviceWorkersOf(useAppSelector((state) => state.servicesWorkersReducer.workers), workersIds);
+  const workers = serviceWorkersOf(useAppSelector(selectServicesWorkers), workersIds);
   return (
     <section className="workersWorkingDays">
       <h2 className={styles.workingHeader}>{t("SERVICE_DETAILS.WE_ARE_WORKING_ON")}</h2>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ServiceRequiredField } from "../data/catalogueRecords";
+import type { TimeUnit } from "../data/enums";
+import { MalformedReplyError } from "../data/functions";
 import { addon, service, workers } from "./serviceBooking.fixture";
 import { bookingFormReducer, initialBookingForm, type BookingFormAction } from "./serviceBookingForm";
 import {
@@ -43,8 +45,11 @@ describe("lengths and times", () => {
     [1, "DAY", [], true],
     [20, "HOUR", [addon("extra", 4, "HOUR")], true],
     [20, "HOUR", [addon("extra", 3, "HOUR")], false],
+    // A record may hold a unit outside the set: its value counts as seconds, as the platform counts it, never as days.
+    [1, "FORTNIGHT", [], false],
+    [2, "", [addon("extra", 1, "FORTNIGHT" as TimeUnit)], false],
   ] as const)("%i %s with %j add-ons is full day: %s", (duration, durationUnit, addons, fullDay) => {
-    expect(isFullDay({ duration, durationUnit }, [...addons])).toBe(fullDay);
+    expect(isFullDay({ duration, durationUnit: durationUnit as TimeUnit }, [...addons])).toBe(fullDay);
   });
 
   it.each([
@@ -152,10 +157,17 @@ describe("the availability reply", () => {
     ["full day, not optional, two free", true, false, { availableWorkers: ["a", "b"] }, { kind: "worker", workerId: "a" }],
     ["full day, optional, one free", true, true, { availableWorkers: ["b"] }, { kind: "worker", workerId: "b" }],
     ["full day, optional, two free", true, true, { availableWorkers: ["a", "b"] }, { kind: "workers", availableWorkers: ["a", "b"] }],
-    ["full day, reply without the field", true, true, { availabilities: [{ id: "a", slots: ["10:00"] }] }, { kind: "none" }],
     ["slots, none", false, true, { availabilities: [] }, { kind: "none" }],
     ["slots, some", false, false, { availabilities: [{ id: "a", slots: ["10:00"] }] }, { kind: "slots", availabilities: [{ id: "a", slots: ["10:00"] }] }],
   ])("%s", (_case, fullDay, optional, reply, outcome) => expect(availabilityOutcome(reply, fullDay, optional)).toEqual(outcome));
+
+  it.each([
+    ["full day, a reply with slots only", true, { availabilities: [{ id: "a", slots: ["10:00"] }] }],
+    ["slots, a reply with workers only", false, { availableWorkers: ["a"] }],
+    ["slots, an empty reply", false, {}],
+  ])("takes %s as a failed check, not as nothing free", (_case, fullDay, reply) => {
+    expect(() => availabilityOutcome(reply, fullDay, true)).toThrow(MalformedReplyError);
+  });
 
   it("hides the slots of a worker the slice does not hold", () => {
     const shown = knownAvailabilities([{ id: "gone", slots: ["09:00"] }, { id: "layla", slots: ["11:00"] }], workers);

@@ -4,6 +4,7 @@ import { bookingSeconds, isFullDayBooking } from "../../functions/src/bookingSlo
 import type { CartService, RequiredFieldValue } from "../data/cartRecords";
 import type { Service, ServiceAddon, ServiceRequiredField, ServiceWorker, WorkingInterval } from "../data/catalogueRecords";
 import { WEEK_DAYS, type WeekDay } from "../data/enums";
+import { MalformedReplyError } from "../data/functions";
 import type { BookServicesPackageSessionRequest, GetAvailableBookingsReply, GetAvailableBookingsRequest, WorkerAvailability } from "../data/platformFunctions";
 
 export { durationToDays, durationToSeconds } from "../data/durations";
@@ -157,8 +158,13 @@ export type AvailabilityOutcome =
   | { kind: "workers"; availableWorkers: string[] }
   | { kind: "slots"; availabilities: WorkerAvailability[] };
 
-/** What a check's reply leads to: a toast, a worker taken at once, or one of the two choosers. */
+/**
+ * What a check's reply leads to: a toast, a worker taken at once, or one of the two choosers. A
+ * reply without the field of its kind is a failed check, not a day without free times.
+ */
 export function availabilityOutcome(reply: GetAvailableBookingsReply, fullDay: boolean, isOptionalWorker: boolean): AvailabilityOutcome {
+  const expected = fullDay ? reply.availableWorkers : reply.availabilities;
+  if (!expected) throw new MalformedReplyError("storefrontGetAvailableBookings", reply);
   if (fullDay) {
     const workers = reply.availableWorkers ?? [];
     if (workers.length === 0) return { kind: "none" };
@@ -215,7 +221,13 @@ export const cartServiceLine = (service: Service, choice: BookingChoice): CartSe
   name: service.name,
 });
 
-export const packageSessionRequest = (service: Service, storeId: string, session: PackageSession, choice: BookingChoice): BookServicesPackageSessionRequest => ({
+export const packageSessionRequest = (
+  service: Service,
+  storeId: string,
+  session: PackageSession,
+  choice: BookingChoice,
+  now = new Date(),
+): BookServicesPackageSessionRequest => ({
   workerId: choice.workerId,
   notes: choice.notes,
   requirements: choice.answers,
@@ -225,4 +237,5 @@ export const packageSessionRequest = (service: Service, storeId: string, session
   serviceId: service.id,
   addons: choice.addons,
   bookingDate: bookingInstant(choice.date, choice.slot).toISOString(),
+  gmtDiff: gmtDiffAt(now),
 });

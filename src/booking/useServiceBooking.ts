@@ -6,6 +6,7 @@ import { trackAddToCart } from "../app/pixel";
 import type { Service } from "../data/catalogueRecords";
 import { bookServicesPackageSession as postPackageSession, getAvailableBookings } from "../data/functions";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectServicesWorkers } from "../state/servicesWorkers";
 import { addServiceToCart } from "../state/cart";
 import { selectStoreId } from "../state/store";
 import { useStorePath } from "../state/useStorePath";
@@ -35,7 +36,7 @@ export function useServiceBooking(service: Service, serviceId: string) {
   const router = useIonRouter();
   const storePath = useStorePath();
   const storeId = useAppSelector(selectStoreId);
-  const allWorkers = useAppSelector((state) => state.servicesWorkersReducer.workers);
+  const allWorkers = useAppSelector(selectServicesWorkers);
   const isMounted = useIsMounted();
   const session = packageSessionOf(useLocation().state);
   const [form, change] = useReducer(bookingFormReducer, initialBookingForm);

@@ -5,7 +5,7 @@ import type { BookServicesPackageSessionRequest } from "./platformFunctions";
 
 // Checked by the type check: the backend reads every one of these fields.
 describe("the package-session booking request", () => {
-  it("carries the worker, answers, order, package entry, service, add-ons and instant", () => {
+  it("carries the worker, answers, order, package entry, service, add-ons, instant and zone", () => {
     expectTypeOf<BookServicesPackageSessionRequest>().toEqualTypeOf<{
       workerId: string;
       notes: string;
@@ -16,6 +16,7 @@ describe("the package-session booking request", () => {
       serviceId: string;
       addons: ServiceAddon[];
       bookingDate: string;
+      gmtDiff: number;
     }>();
   });
 });

@@ -154,6 +154,8 @@ export interface BookServicesPackageSessionRequest {
   addons: ServiceAddon[];
   /** ISO-8601 in UTC: the booking instant. */
   bookingDate: string;
+  /** UTC minus local time, in minutes, as for the availability: it places the worker's hours. */
+  gmtDiff: number;
 }
 
 // storefrontSendResetPasswordEmail and storefrontSendVerificationEmail: the body is not read;

@@ -27,3 +27,5 @@ export const { setServicesWorkers } = slice.actions;
 export const subscribeToServicesWorkers = createLiveStart<ServiceWorker>("SERVICES_WORKERS/subscribeToServicesWorkers", listenToServiceWorkers, setServicesWorkers);
 
 export default slice.reducer;
+
+export const selectServicesWorkers = (state: { servicesWorkersReducer: ServicesWorkersState }): ServiceWorker[] => state.servicesWorkersReducer.workers;

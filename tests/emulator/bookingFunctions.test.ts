@@ -13,7 +13,7 @@ const everyDay = (from: string, to: string) =>
 const CAIRO = -120;
 // A day ten days ahead, in Cairo, and the instant of a local time on it.
 const day = customerDay(Date.now() + 10 * 86400_000, CAIRO);
-const localTime = (hours: number, minutes = 0) => new Date(day.start + (hours * 60 + minutes) * 60_000).toISOString();
+const localTime = (hours: number, minutes = 0, days = 0) => new Date(day.start + ((days * 24 + hours) * 60 + minutes) * 60_000).toISOString();
 
 const service = (id: string, fields: Record<string, unknown>) =>
   storeDoc(`services/${id}`).set({ name: { en: id }, fees: 100, durationUnit: "MINUTE", addons: [], requiredFields: [], ...fields });
@@ -50,6 +50,15 @@ beforeAll(async () => {
   await storeDoc("service-workers/free-day").set({ workerName: { en: "Free" }, workingDays: everyDay("09:00", "17:00") });
   // Busy that day, off that day, free that day.
   await service("day-out", { duration: 1, durationUnit: "DAY", workers: ["all-day", "late-owl", "free-day"] });
+  await service("far-ahead", { duration: 60, workers: ["early-bird"], minimumBookingDay: 11 });
+  await service("trim", { duration: 60, workers: ["free-day"] });
+  // A full-day booking of the day after, its date picked in the afternoon: the whole day is taken.
+  await storeDoc("bookings/free-day-taken").set({
+    bookingService: { id: "day-out", duration: 1, durationUnit: "DAY", addons: [], workerId: "free-day" },
+    bookingTime: localTime(15, 42, 1),
+    bookingStatus: "CONFIRMED",
+    user: { id: "someone-else" },
+  });
   await booking("booked-ten", "early-bird", localTime(10));
   await booking("cancelled-eleven", "early-bird", localTime(11), "CANCELLED");
   await booking("all-day-busy", "all-day", localTime(15));
@@ -74,10 +83,23 @@ describe("free slots", () => {
     expect(reply.body).toEqual({ availableWorkers: ["free-day"] });
   });
 
+  it("offers nothing before the service's minimum booking day", async () => {
+    expect((await availability("far-ahead")).body).toEqual({ availabilities: [] });
+  });
+
+  it("offers no start on a day a full-day booking holds, whenever its date was picked", async () => {
+    const reply = await post("storefrontGetAvailableBookings", { date: localTime(8, 0, 1), gmtDiff: CAIRO, serviceId: "trim", storeId: STORE, addons: [] });
+    expect(reply.body).toEqual({ availabilities: [] });
+  });
+
   it.each([
     ["an unknown service", { serviceId: "nothing" }, 404],
     ["an add-on the service lacks", { addons: [{ key: "gold" }] }, 400],
     ["a date that is not one", { date: "soon" }, 400],
+    ["a date without its zone", { date: localTime(9).replace("Z", "") }, 400],
+    ["the last date a clock can hold", { date: "+275760-09-13T00:00:00.000Z" }, 400],
+    ["a date years ahead", { date: "9999-01-01T00:00:00.000Z" }, 400],
+    ["a date more than a day back", { date: new Date(Date.now() - 3 * 86400_000).toISOString() }, 400],
     ["a time-zone offset out of range", { gmtDiff: 2000 }, 400],
     ["a store id with a slash", { storeId: "a/b" }, 400],
   ])("refuses %s", async (_case, change, status) => {
@@ -95,7 +117,7 @@ describe("booking a package session", () => {
       orderStatus: "DELIVERED",
       paymentStatus: "COMPLETED",
       paymentMethod: "CARD",
-      servicesPackages: [{ id: "entry-1", packageId: "salon", services: [{ id: "cut" }], sessions: 2, bookings: [], ...entry }],
+      servicesPackages: [{ id: "entry-1", packageId: "salon", services: [{ id: "cut" }, { id: "day-out" }], sessions: 2, bookings: [], ...entry }],
     });
   const book = (fields: Record<string, unknown>, authorization = `Bearer ${token}`) =>
     post(
@@ -110,6 +132,7 @@ describe("booking a package session", () => {
         serviceId: "cut",
         addons: [],
         bookingDate: localTime(9),
+        gmtDiff: CAIRO,
         ...fields,
       },
       authorization,
@@ -121,10 +144,12 @@ describe("booking a package session", () => {
     person = await signedInClient(`package-${run}@booking.example`);
     token = await getAuth(person.app).currentUser!.getIdToken();
     await storeDoc(`customers/package-customer-${run}`).set({ userId: person.uid });
-    await order("own-order", person.uid, {});
+    // Sessions enough that a start wrongly taken leaves the later refusals their own reason.
+    await order("own-order", person.uid, { sessions: 10 });
     await order("others-order", "someone-else", {});
     await order("used-up", person.uid, { sessions: 1, bookings: [{ id: "earlier" }] });
     await order("last-session", person.uid, { sessions: 1 });
+    await order("full-day-today", person.uid, {});
   });
   afterAll(() => person.close());
 
@@ -146,11 +171,16 @@ describe("booking a package session", () => {
     ["another customer's order", { orderId: "others-order" }, 404],
     ["an unknown package entry", { packageId: "entry-2" }, 404],
     ["the services package's own id", { packageId: "salon" }, 404],
-    ["a service outside the package", { serviceId: "day-out", workerId: "all-day" }, 400],
+    ["a service outside the package", { serviceId: "far-ahead" }, 400],
     ["a package with no sessions left", { orderId: "used-up" }, 409],
-    ["a worker who is booked then", { bookingDate: localTime(10, 30) }, 409],
+    ["a worker who is booked then", { bookingDate: localTime(10) }, 409],
     ["a worker outside the service", { workerId: "all-day" }, 400],
     ["a time already past", { bookingDate: new Date(Date.now() - 60_000).toISOString() }, 400],
+    ["a start outside the worker's hours", { bookingDate: localTime(3) }, 409],
+    ["a start between the offered ones", { bookingDate: localTime(11, 20) }, 409],
+    ["a date in the server's own zone", { bookingDate: "2031/01/01 10:00" }, 400],
+    ["a date without its zone", { bookingDate: localTime(11).replace("Z", "") }, 400],
+    ["a full-day session with a worker busy that day", { serviceId: "day-out", workerId: "all-day" }, 409],
   ])("refuses %s", async (_case, change, status) => {
     const reply = await book(change);
     expect(reply.status).toBe(status);
@@ -160,8 +190,33 @@ describe("booking a package session", () => {
     expect((await book({}, "")).status).toBe(401);
   });
 
+  it("books a full-day session for today, its date picked earlier in the day", async () => {
+    const today = customerDay(Date.now(), CAIRO);
+    const picked = new Date(Math.max(Date.now() - 5 * 60_000, today.start)).toISOString();
+    const reply = await book({ orderId: "full-day-today", serviceId: "day-out", workerId: "free-day", bookingDate: picked });
+    expect(reply.status).toBe(200);
+    expect(await sessionsOf("full-day-today")).toBe(1);
+  });
+
+  it.each([
+    ["a customer record the store disabled", "customer"],
+    ["a person the platform disabled", "user"],
+  ])("refuses %s", async (_case, where) => {
+    const other = await signedInClient(`disabled-${where}-${run}@booking.example`);
+    try {
+      await storeDoc(`customers/disabled-${where}-${run}`).set({ userId: other.uid, disabled: where === "customer" });
+      if (where === "user") await admin.doc(`users/${other.uid}`).set({ disabled: true });
+      await order(`disabled-${where}`, other.uid, {});
+      const reply = await book({ orderId: `disabled-${where}` }, `Bearer ${await getAuth(other.app).currentUser!.getIdToken()}`);
+      expect(reply).toMatchObject({ status: 403, body: { message: "CUSTOMER_DISABLED" } });
+      expect(await sessionsOf(`disabled-${where}`)).toBe(0);
+    } finally {
+      await other.close();
+    }
+  });
+
   it("books the last session once when two calls race for it", async () => {
-    const replies = await Promise.all([book({ orderId: "last-session", bookingDate: localTime(13) }), book({ orderId: "last-session", bookingDate: localTime(15) })]);
+    const replies = await Promise.all([book({ orderId: "last-session", bookingDate: localTime(9, 0, 1) }), book({ orderId: "last-session", bookingDate: localTime(10, 0, 1) })]);
     expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
     expect(await sessionsOf("last-session")).toBe(1);
     const made = await admin.collection(`stores/${STORE}/bookings`).where("orderId", "==", "last-session").get();

@@ -2,6 +2,7 @@ import { createHmac, randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { getAuth } from "firebase/auth";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { customerDay } from "../../functions/src/bookingSlots";
 import { admin, functionUrl, signedInClient, type TestClient } from "./kit";
 
 // Each run orders in a store of its own, so that stock and invoice numbers start afresh.
@@ -104,6 +105,11 @@ const callback = (body: unknown) =>
   fetch(functionUrl("storefrontPaymentCallback"), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
 
 const orders = async () => (await store.collection("orders").get()).docs;
+// A day ten days ahead in the buyers' zone (gmtDiff -120), and the instant of a local time on it.
+const bookingDay = customerDay(Date.now() + 10 * 86400_000, -120);
+const localTime = (hours: number, minutes = 0, days = 0) => new Date(bookingDay.start + ((days * 24 + hours) * 60 + minutes) * 60_000).toISOString();
+const workingDays = (from: string, to: string) =>
+  Object.fromEntries(["SUNDAY", "MONDAY", "TUESDAY", "WEDNESDAY", "THURSDAY", "FRIDAY", "SATURDAY"].map((day) => [day, [{ from, to }]]));
 const stockOf = async (id: string) => (await store.collection("products").doc(id).get()).get("quantity") as number;
 
 describe("order and payment functions", () => {
@@ -123,6 +129,8 @@ describe("order and payment functions", () => {
       addons: [{ key: "oil", name: { en: "Oil" }, price: 20, duration: 0, durationUnit: "MINUTE", isSingle: true }],
       workers: ["w1"],
     });
+    await store.collection("service-workers").doc("w1").set({ workerName: { en: "One" }, workingDays: workingDays("09:00", "17:00") });
+    await store.collection("service-workers").doc("w2").set({ workerName: { en: "Two" }, workingDays: workingDays("09:00", "17:00") });
     await admin.doc(`stores/other-${storeId}`).set({ active: true });
     [sam, ola] = await Promise.all([buyer("sam", 25), buyer("ola")]);
   });
@@ -188,8 +196,8 @@ describe("order and payment functions", () => {
   });
 
   it("stores one booking per booking entry and refuses a worker's time that is taken", async () => {
-    const booking = (bookingTime: string) => ({
-      bookingService: { id: "massage", name: { en: "x" }, fees: 1, duration: 60, durationUnit: "MINUTE", addons: [{ key: "oil", name: { en: "x" }, price: 0 }], workerId: "w1" },
+    const booking = (bookingTime: string, workerId = "w1") => ({
+      bookingService: { id: "massage", name: { en: "x" }, fees: 1, duration: 60, durationUnit: "MINUTE", addons: [{ key: "oil", name: { en: "x" }, price: 0 }], workerId },
       paymentStatus: "COMPLETED",
       user: {},
       requirements: [],
@@ -199,23 +207,61 @@ describe("order and payment functions", () => {
       total: 1,
       bookingStatus: "ATTENDED",
     });
-    const first = await postOrder(sam, orderBody(sam, { products: [], bookings: [booking("2030-05-01T10:00:00.000Z")] }));
+    const first = await postOrder(sam, orderBody(sam, { products: [], bookings: [booking(localTime(12))] }));
     expect(first.status).toBe(200);
     const stored = (await store.collection("orders").doc(first.body.orderId as string).get()).data()!;
     expect(stored.bookings[0].bookingService).toMatchObject({ fees: 100, name: { en: "Massage" }, addons: [expect.objectContaining({ key: "oil", price: 20 })] });
     expect(stored.bookings).toEqual([expect.objectContaining({ total: 120, paymentStatus: "PENDING", bookingStatus: "CONFIRMED", user: expect.objectContaining({ id: sam.uid }) })]);
     const bookingDoc = (await store.collection("bookings").doc(stored.bookings[0].id).get()).data();
     expect(bookingDoc).toMatchObject({ total: 120, bookingStatus: "CONFIRMED", user: { id: sam.uid }, createdAt: stored.createdAt });
-    const overlapping = await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-05-01T10:30:00.000Z")] }));
+    const overlapping = await postOrder(ola, orderBody(ola, { products: [], bookings: [booking(localTime(12))] }));
     expect(overlapping.status).toBe(409);
+    // One order cannot book one worker twice at once either.
+    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking(localTime(9)), booking(localTime(9))] }))).status).toBe(409);
     // A stored booking's add-ons keep its worker past the service's own hour.
     await store.collection("bookings").doc("with-long-addon").set({
-      bookingTime: "2030-06-01T10:00:00.000Z",
+      bookingTime: localTime(12, 0, 1),
       bookingStatus: "CONFIRMED",
       bookingService: { id: "massage", duration: 60, durationUnit: "MINUTE", workerId: "w1", addons: [{ key: "wrap", duration: 30, durationUnit: "MINUTE" }] },
     });
-    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-06-01T11:00:00.000Z")] }))).status).toBe(409);
-    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking("2030-06-01T11:30:00.000Z")] }))).status).toBe(200);
+    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking(localTime(13, 0, 1))] }))).status).toBe(409);
+    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [booking(localTime(14, 0, 1))] }))).status).toBe(200);
+  });
+
+  it.each([
+    ["a worker who is not one of the service's", localTime(10), "w2", 400],
+    ["no worker", localTime(10), "", 400],
+    ["a time two days past", new Date(Date.now() - 2 * 86400_000).toISOString(), "w1", 400],
+    ["03:00 for a worker of 09:00 to 17:00", localTime(3), "w1", 409],
+    ["a time between two the store offers", localTime(10, 20), "w1", 409],
+    ["a time without its zone", localTime(10).replace("Z", ""), "w1", 400],
+  ])("refuses a booking at a start the availability would not offer: %s", async (_case, bookingTime, workerId, status) => {
+    const before = (await orders()).length;
+    const bookingLine = {
+      bookingService: { id: "massage", name: { en: "x" }, fees: 1, duration: 60, durationUnit: "MINUTE", addons: [], workerId },
+      requirements: [],
+      notes: "",
+      bookingTime,
+    };
+    expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [bookingLine] }))).status).toBe(status);
+    expect((await orders()).length).toBe(before);
+  });
+
+  it.each([
+    ["a customer record the store disabled", "customer"],
+    ["a person the platform disabled", "user"],
+  ])("refuses an order of %s", async (_case, where) => {
+    const who = await buyer(`disabled-${where}`);
+    try {
+      if (where === "customer") await store.collection("customers").doc(who.customerId).update({ disabled: true });
+      else await admin.doc(`users/${who.uid}`).set({ disabled: true });
+      const before = (await orders()).length;
+      const reply = await postOrder(who, orderBody(who));
+      expect(reply).toMatchObject({ status: 403, body: { message: "CUSTOMER_DISABLED" } });
+      expect((await orders()).length).toBe(before);
+    } finally {
+      await who.close();
+    }
   });
 
   it("keeps its own records from every client", async () => {
