@@ -8,12 +8,12 @@ import { getVariationAttributes } from "../catalogue/productDetailsRules";
 import { ProductPrice } from "../catalogue/ProductPrice";
 import type { CartProduct } from "../data/cartRecords";
 import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
-import { getCustomVariationAmount } from "../data/catalogueRules";
 import { RequirementFieldType } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
 import { lookupProduct, lookupProductVariation } from "../data/products";
 import { getFeatured } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectAddons } from "../state/addons";
 import { removeProductFromCart, setCartProductQuantity, updateCartProduct } from "../state/cart";
 import { selectStoreId } from "../state/store";
 import { ListDetailedSkeleton } from "../ui/ListDetailedSkeleton";
@@ -28,8 +28,10 @@ import {
   stepUp,
   typedQuantity,
   unitAnswer,
+  withCurrentAddonPrices,
   type StepResult,
 } from "./cartPageRules";
+import { customVariationAmount } from "../../functions/src/linePrice";
 import styles from "./CartPage.module.css";
 
 /** A line whose catalogue read failed (offline) is checked again after this long. */
@@ -100,6 +102,7 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
   const dispatch = useAppDispatch();
   const { launchToast } = useToast();
   const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  const addons = useAppSelector(selectAddons);
   const checked = useCheckedLine(cartProduct, index);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
   if (!checked) return <ListDetailedSkeleton rows={1} listItem />;
@@ -135,15 +138,17 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
     );
   };
 
+  // Shown at what they are charged now, as the line's price is.
+  const priced = withCurrentAddonPrices(cartProduct, addons);
   const details = [
     ...(checked.variation ? getVariationAttributes(checked.variation, attributes) : []).map(
       (pair) => `${getLocalizedText(pair.name, language)}: ${getLocalizedText(pair.value.name, language)}`,
     ),
-    ...[...Object.values(cartProduct.addOnGroups ?? {}).flat(), ...(cartProduct.addOns ?? [])].map(
+    ...[...Object.values(priced.addOnGroups ?? {}).flat(), ...(priced.addOns ?? [])].map(
       (addon) => `${getLocalizedText(addon.name, language)}: ${addon.price} ${t("EGP")}`,
     ),
     ...(cartProduct.customVariations ?? []).map(
-      (custom) => `${getLocalizedText(custom.name, language)}: ${getCustomVariationAmount(custom)} ${t("EGP")}`,
+      (custom) => `${getLocalizedText(custom.name, language)}: ${customVariationAmount(custom, custom.value)} ${t("EGP")}`,
     ),
   ];
   const name = getLocalizedText(item.name, language);
@@ -166,7 +171,7 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
               </p>
             ))}
             <div className="cartProductItem__price">
-              <ProductPrice {...shownLinePrice(item, cartProduct)} />
+              <ProductPrice {...shownLinePrice(item, priced)} />
             </div>
           </div>
         </div>

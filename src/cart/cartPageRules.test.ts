@@ -121,10 +121,16 @@ describe("the shown line price", () => {
     { id: "icing", name: {}, price: 50, isPercentage: true, value: 10 },
   ];
   it.each([
-    ["no custom amounts", [], { price: 100, salePrice: 0, hasSalePrice: false }],
-    ["absolute and percentage amounts", customs, { price: 115, salePrice: 0, hasSalePrice: false }],
+    ["no custom amounts", [], { price: 100, salePrice: 100, hasSalePrice: false }],
+    ["absolute and percentage amounts", customs, { price: 115, salePrice: 115, hasSalePrice: false }],
   ])("of a list-priced item with %s", (_case, customVariations, shown) => {
     expect(shownLinePrice({ price: 100, salePrice: 0, hasSalePrice: false }, { customVariations })).toEqual(shown);
+  });
+
+  it("adds the line's own and group add-ons, as they are charged", () => {
+    const addon = (id: string, price: number) => ({ id, name: { en: id }, price, isSingle: false });
+    const line = { addOns: [addon("bag", 1)], addOnGroups: { spreads: [addon("jam", 5), addon("honey", 6)] } };
+    expect(shownLinePrice({ price: 20, salePrice: 15, hasSalePrice: true }, line)).toEqual({ price: 32, salePrice: 27, hasSalePrice: true });
   });
 
   it("adds the custom amounts to a sale price too", () => {

@@ -1,8 +1,9 @@
 // The cart page's decisions: whether a line can still be bought, what the quantity stepper does,
 // how a unit's answer is written into its line, and the price shown for a line.
 import type { CartProduct, RequiredFieldValue } from "../data/cartRecords";
-import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
-import { getAddOneRefusal, getCustomVariationsTotal, getQuantityRefusal, type PurchaseRefusal } from "../data/catalogueRules";
+import type { Addon, Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
+import { getAddOneRefusal, getQuantityRefusal, type PurchaseRefusal } from "../data/catalogueRules";
+import { customVariationAmount, linePrices, type ItemPrices, type PricedItem } from "../../functions/src/linePrice";
 import type { Lookup } from "../data/firestoreReads";
 
 // The line check
@@ -98,15 +99,25 @@ export function unitAnswer(line: CartProduct, unit: number, fieldId: string): st
 
 // The shown price
 
+/** The line's add-ons at the prices the store asks now, where the ADDONS slice holds them. */
+export function withCurrentAddonPrices(line: CartProduct, current: readonly Pick<Addon, "id" | "price">[]): CartProduct {
+  const priced = (addons: Addon[] | undefined) =>
+    addons?.map((addon) => {
+      const now = current.find((entry) => entry.id === addon.id);
+      return now ? { ...addon, price: now.price } : addon;
+    });
+  const groups = line.addOnGroups ? Object.fromEntries(Object.entries(line.addOnGroups).map(([id, addons]) => [id, priced(addons) ?? []])) : undefined;
+  return { ...line, addOns: priced(line.addOns) ?? [], ...(groups ? { addOnGroups: groups } : {}) };
+}
+
 /**
- * The shown item's prices with the line's custom amounts added. They are added to the sale price
- * too, as the price function does, or a sale item would show less than it costs.
+ * One unit of the line as it is charged: the shown item's own prices and sale flag, with the line's
+ * add-ons and custom amounts added to both.
  */
-export function shownLinePrice(item: Pick<Product, "price" | "salePrice" | "hasSalePrice">, line: Pick<CartProduct, "customVariations">) {
-  const extra = getCustomVariationsTotal(line.customVariations);
-  return {
-    price: item.price + extra,
-    salePrice: item.hasSalePrice ? item.salePrice + extra : item.salePrice,
-    hasSalePrice: item.hasSalePrice,
-  };
+export function shownLinePrice(item: PricedItem, line: Partial<Pick<CartProduct, "addOns" | "addOnGroups" | "customVariations">>): ItemPrices {
+  const addons = [...(line.addOns ?? []), ...Object.values(line.addOnGroups ?? {}).flat()];
+  const extras =
+    addons.reduce((sum, addon) => sum + (typeof addon.price === "number" && Number.isFinite(addon.price) ? addon.price : 0), 0) +
+    (line.customVariations ?? []).reduce((sum, custom) => sum + customVariationAmount(custom, custom.value), 0);
+  return linePrices(item, extras);
 }
