@@ -33,6 +33,7 @@ import {
 } from "./cartPageRules";
 import { customVariationAmount } from "../../functions/src/linePrice";
 import styles from "./CartPage.module.css";
+import { UnavailableCartRow, UnavailableNote } from "./UnavailableCartRow";
 
 /** A line whose catalogue read failed (offline) is checked again after this long. */
 export const RECHECK_DELAY_MS = 5000;
@@ -41,6 +42,8 @@ export interface CartProductItemProps {
   cartProduct: CartProduct;
   index: number;
   onRemoveProduct: (index: number) => void;
+  /** The price function refused the line: it is marked, and can be removed even while unchecked. */
+  isRefused?: boolean;
 }
 
 interface Checked {
@@ -97,7 +100,7 @@ function useShownQuantity(quantity: number): [string, (text: string, forQuantity
   return [text, (next, forQuantity) => setShown({ over: forQuantity, text: next })];
 }
 
-export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartProductItemProps) {
+export function CartProductItem({ cartProduct, index, onRemoveProduct, isRefused = false }: CartProductItemProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { launchToast } = useToast();
@@ -105,7 +108,8 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
   const addons = useAppSelector(selectAddons);
   const checked = useCheckedLine(cartProduct, index);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
-  if (!checked) return <ListDetailedSkeleton rows={1} listItem />;
+  // An unpublished product may never check (its read is refused): the row must still offer removal.
+  if (!checked) return isRefused ? <UnavailableCartRow name={cartProduct.name} onRemove={() => onRemoveProduct(index)} /> : <ListDetailedSkeleton rows={1} listItem />;
 
   const item = checked.variation ?? checked.product;
   const language = i18n.language;
@@ -173,6 +177,7 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
             <div className="cartProductItem__price">
               <ProductPrice {...shownLinePrice(item, priced)} />
             </div>
+            {isRefused ? <UnavailableNote /> : null}
           </div>
         </div>
         <div className={styles.stepper}>

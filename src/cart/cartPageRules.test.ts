@@ -1,9 +1,22 @@
 import { describe, expect, it } from "vitest";
+import type { CartService } from "../data/cartRecords";
 import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
 import { RequirementFieldType } from "../data/enums";
 import type { Lookup } from "../data/firestoreReads";
 import { productLine } from "../test/cartLines.fixture";
-import { answerUnit, checkProductLine, isStepDownDisabled, quantityAfterBlur, shownLinePrice, stepDown, stepUp, typedQuantity } from "./cartPageRules";
+import {
+  answerUnit,
+  checkProductLine,
+  isStepDownDisabled,
+  quantityAfterBlur,
+  holdsRefusedLine,
+  refusalKey,
+  refusedLineKeys,
+  shownLinePrice,
+  stepDown,
+  stepUp,
+  typedQuantity,
+} from "./cartPageRules";
 
 const found = <T,>(record: Partial<T>): Lookup<T> => ({ status: "found", record: record as T });
 const missing = { status: "missing" } as const;
@@ -139,5 +152,36 @@ describe("the shown line price", () => {
       salePrice: 95,
       hasSalePrice: true,
     });
+  });
+});
+
+describe("the lines the price function refused", () => {
+  const bread = productLine({ id: "bread" });
+  const hidden = productLine({ id: "hidden" });
+  const massage = { id: "massage" } as CartService;
+  const sent = { products: [bread, hidden], services: [massage], servicesPackages: [] };
+
+  it("marks the refused lines themselves, so that removing one before them keeps the mark on the right line", () => {
+    const keys = refusedLineKeys(sent, [
+      { list: "products", index: 1, code: "PRODUCT_NOT_FOUND" },
+      { list: "services", index: 0, code: "SERVICE_NOT_FOUND" },
+      { list: "servicesPackages", index: 3, code: "SERVICES_PACKAGE_NOT_FOUND" },
+    ]);
+    expect(keys).toEqual([refusalKey("products", hidden), refusalKey("services", massage)]);
+    // After bread is removed, hidden is at 0 and still marked; bread, even back at 1, is not.
+    expect(keys).toContain(refusalKey("products", { ...hidden }));
+    expect(keys).not.toContain(refusalKey("products", bread));
+  });
+
+  it("marks nothing for a reply without refusals", () => {
+    expect(refusedLineKeys(sent, undefined)).toEqual([]);
+  });
+
+  it.each([
+    ["a refused line still there", sent, true],
+    ["the refused lines removed", { ...sent, products: [bread], services: [] }, false],
+  ])("blocks checkout with %s", (_case, cart, blocked) => {
+    const refused = new Set(refusedLineKeys(sent, [{ list: "products", index: 1, code: "PRODUCT_NOT_FOUND" }, { list: "services", index: 0, code: "SERVICE_NOT_FOUND" }]));
+    expect(holdsRefusedLine(cart, refused)).toBe(blocked);
   });
 });

@@ -1,6 +1,7 @@
 // The cart page's decisions: whether a line can still be bought, what the quantity stepper does,
 // how a unit's answer is written into its line, and the price shown for a line.
-import type { CartProduct, RequiredFieldValue } from "../data/cartRecords";
+import type { Cart, CartProduct, RequiredFieldValue } from "../data/cartRecords";
+import type { CartList, RefusedLine } from "../data/platformFunctions";
 import type { Addon, Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
 import { getAddOneRefusal, getQuantityRefusal, type PurchaseRefusal } from "../data/catalogueRules";
 import { customVariationAmount, linePrices, type ItemPrices, type PricedItem } from "../../functions/src/linePrice";
@@ -120,4 +121,25 @@ export function shownLinePrice(item: PricedItem, line: Partial<Pick<CartProduct,
     addons.reduce((sum, addon) => sum + (typeof addon.price === "number" && Number.isFinite(addon.price) ? addon.price : 0), 0) +
     (line.customVariations ?? []).reduce((sum, custom) => sum + customVariationAmount(custom, custom.value), 0);
   return linePrices(item, extras);
+}
+
+// Lines the price function refused
+
+/** A line as its refusal is kept: by what it holds, so that a removal shifting positions marks no other line. */
+export const refusalKey = (list: CartList, line: unknown): string => `${list}:${JSON.stringify(line)}`;
+
+/** The refused lines of the cart that was sent, by their keys; positions beyond the lists are ignored. */
+export function refusedLineKeys(sent: Pick<Cart, CartList>, refused: readonly RefusedLine[] | undefined): string[] {
+  return (refused ?? []).flatMap(({ list, index }) => {
+    const line: unknown = sent[list][index];
+    return line === undefined ? [] : [refusalKey(list, line)];
+  });
+}
+
+/** Whether the cart still holds a refused line: checkout waits until every one is removed. */
+export function holdsRefusedLine(cart: Pick<Cart, CartList>, refused: ReadonlySet<string>): boolean {
+  if (refused.size === 0) return false;
+  return (["products", "services", "servicesPackages"] as const).some((list) =>
+    (cart[list] as readonly unknown[]).some((line) => refused.has(refusalKey(list, line))),
+  );
 }
