@@ -262,6 +262,15 @@ describe("cart page", () => {
     expect(footerText()).toBe("CART.SUBTOTAL_TITLE: 10.00 EGP PRICE_WITHOUT_DELIVERY");
   });
 
+  it("offers the removal of a refused line whose catalogue read keeps failing, under its stored name", async () => {
+    catalogue({ croissant: catalogueProduct("croissant"), tart: "failed" });
+    mocks.getPrices.mockResolvedValue({ total: 10, refusedLines: [{ list: "products", index: 1, code: "PRODUCT_NOT_FOUND" }] });
+    renderPage(<CartPage />, withCart({ products: [productLine({ id: "croissant" }), productLine({ id: "tart", name: { en: "Stored tart" } })] }));
+    await waitFor(() => expect(screen.getByText("Stored tart")).toBeDefined());
+    expect(screen.getByText("ITEM_UNAVAILABLE")).toBeDefined();
+    expect(deleteButtons(".cartProductsList")).toHaveLength(2);
+  });
+
   it("marks a service the loaded slice no longer holds unavailable, under its stored name, with its delete button", async () => {
     const haircut = { id: "haircut", name: { en: "Haircut" }, fees: 150, gallery: [], addons: [{ key: "wash", name: { en: "Wash" }, price: 30 }] } as unknown as Service;
     const lines = [

@@ -108,8 +108,10 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct, isRefused
   const addons = useAppSelector(selectAddons);
   const checked = useCheckedLine(cartProduct, index);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
-  // An unpublished product may never check (its read is refused): the row must still offer removal.
-  if (!checked) return isRefused ? <UnavailableCartRow name={cartProduct.name} onRemove={() => onRemoveProduct(index)} /> : <ListDetailedSkeleton rows={1} listItem />;
+  // A refused line whose check has not ended (its reads failing) still offers its removal.
+  if (!checked) {
+    return isRefused ? <UnavailableCartRow name={cartProduct.name} onRemove={() => onRemoveProduct(index)} /> : <ListDetailedSkeleton rows={1} listItem />;
+  }
 
   const item = checked.variation ?? checked.product;
   const language = i18n.language;
