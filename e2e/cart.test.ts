@@ -1,7 +1,11 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshot, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
-import { expectAccessible, landsOn } from "./kit";
+import { customerMarkers } from "../src/data/customerRecords";
+import { customerDocuments } from "../seed/data/customers";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
+
+const run = Date.now().toString(36);
 
 // The shown page: Ionic keeps earlier pages in the outlet, hidden.
 const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) ${selector}`).first();
@@ -50,6 +54,23 @@ async function addCroissant(page: Page) {
   await shown(page, ".addToCartFab").click({ timeout: 20000 });
   await expect.poll(() => toast(page)).toEqual({ color: "success", message: "Added to your cart" });
 }
+
+/** A new customer of the demo store whose record already holds a saved cart. */
+async function customerWithSavedCart(savedCart: Record<string, unknown[]>) {
+  const email = `cart-${run}@e2e.example`;
+  const { uid } = await adminAuth.createUser({ email, password: PASSWORD });
+  const { user, customer } = customerDocuments(uid, { firstName: "Saved", lastName: "Cart", email, phone: "1000000002" });
+  await db.doc(`users/${uid}`).set(user);
+  const record = db.doc(`stores/${STORE_ID}/customers/${uid}-record`);
+  await record.set({ ...customer, cart: { products: [], services: [], servicesPackages: [], ...savedCart } });
+  for (const marker of customerMarkers(record.id, uid)) await db.doc(`stores/${STORE_ID}/${marker.path}`).set(marker.data);
+  return { email, record };
+}
+
+const lineIds = (cart: { products?: { id: string }[]; services?: { id: string }[] } | undefined) => ({
+  products: (cart?.products ?? []).map((line) => line.id),
+  services: (cart?.services ?? []).map((line) => line.id),
+});
 
 describe("the cart page in Chromium", () => {
   let harness: Harness;
@@ -119,6 +140,55 @@ describe("the cart page in Chromium", () => {
     expect(await shown(page, ".emptyView").textContent()).toBe("Your cart is empty.");
     expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal").count()).toBe(0);
     expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), `${STORE_ID}_cart`)).toMatchObject({ products: [], services: [] });
+    expect(errors).toEqual([]);
+  });
+
+  it("marks a line whose service was deleted, prices the rest, and lets checkout go on once it is removed", async () => {
+    const { page, errors } = await harness.newPage();
+    await withGuestCart(page, { services: [{ ...haircutLine, id: "retired-massage", name: { en: "Retired massage" } }] });
+    await addCroissant(page);
+    await openCart(page);
+    const retired = shown(page, ".cartUnavailableItem");
+    await expect.poll(() => retired.locator("h2").textContent(), { timeout: 10000 }).toBe("Retired massage");
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toContain("Subtotal: 25.00 EGP (without delivery)");
+    expect(await retired.textContent()).toContain("This item is no longer available.");
+    expect(await shown(page, ".cartTotal__refusedLines").textContent()).toBe("Remove the items that are no longer available to check out.");
+    const checkout = shown(page, ".cartTotal__checkoutButton");
+    expect(await checkout.evaluate((button) => (button as HTMLIonButtonElement).disabled)).toBe(true);
+    await expectAccessible(page);
+    await screenshot(page, "cart-refused-line");
+
+    await retired.locator(".cartDeleteButton").click();
+    await page.locator("ion-alert:not(.overlay-hidden) button", { hasText: "OK" }).click();
+    await expect.poll(() => page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartUnavailableItem").count()).toBe(0);
+    await expect.poll(() => checkout.evaluate((button) => (button as HTMLIonButtonElement).disabled), { timeout: 10000 }).toBe(false);
+    expect(await footer(page).textContent()).toBe("Subtotal: 25.00 EGP (without delivery)");
+    await checkout.click();
+    await landsOn(page, `/${STORE_ID}/login?redirectUrl=cart`);
+    expect(errors).toEqual([]);
+  });
+
+  it("joins a guest's cart to the saved one at sign-in from the checkout, back on the cart, and keeps both over a reload", async () => {
+    const customer = await customerWithSavedCart({ services: [haircutLine] });
+    const { page, errors } = await harness.newPage();
+    await addCroissant(page);
+    await openCart(page);
+    await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toBe("Subtotal: 25.00 EGP (without delivery)");
+    await shown(page, ".cartTotal__checkoutButton").click();
+    await landsOn(page, `/${STORE_ID}/login?redirectUrl=cart`);
+    await signInThroughForm(page, customer.email, PASSWORD);
+    await landsOn(page, `/${STORE_ID}/cart`);
+    await expect.poll(() => footer(page).textContent(), { timeout: 15000 }).toBe("Subtotal: 315.00 EGP (without delivery)");
+    expect(await shown(page, ".cartProductItem h2").textContent()).toBe("Butter croissant");
+    expect(await shown(page, ".cartServiceItem h2").textContent()).toBe("Haircut and styling");
+    await expectAccessible(page);
+    await expect
+      .poll(async () => lineIds((await customer.record.get()).data()?.cart), { timeout: 10000 })
+      .toEqual({ products: ["croissant"], services: ["haircut"] });
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_ID}_cart`)).toBeNull();
+
+    await page.reload();
+    await expect.poll(() => footer(page).textContent(), { timeout: 20000 }).toBe("Subtotal: 315.00 EGP (without delivery)");
     expect(errors).toEqual([]);
   });
 

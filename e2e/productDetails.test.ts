@@ -165,7 +165,10 @@ describe("the product details page in Chromium", () => {
 
     await choose(page, "grind", "Whole beans");
     await choose(page, "size", "1 kg");
-    await expect.poll(() => shown(page, ".productDetails__header .productPrice__struck").textContent()).toBe("640");
+    // The variation has no sale of its own: its list price, whatever the product's sale.
+    await expect.poll(() => shownPrice(page)).toBe("640 EGP");
+    expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .productDetails__header .productPrice__struck").count()).toBe(0);
+    expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .productDetails__header .productPrice__saving").count()).toBe(0);
     await cartButton(page).click();
     await expect.poll(() => toast(page)).toEqual({ color: "success", message: "Added to your cart" });
     await cartButton(page).click();
@@ -176,6 +179,13 @@ describe("the product details page in Chromium", () => {
     await expect.poll(() => badge(page).textContent()).toBe("1");
     const saved = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), `${STORE_ID}_cart`);
     expect(saved.products).toEqual([expect.objectContaining({ id: "espresso-whole-1kg", parentProductId: "espresso", quantity: 2 })]);
+    expect(saved.products[0]).not.toHaveProperty("salePrice");
+
+    // The cart shows the price shown above, and the price function charges it.
+    await page.goto(sharedHostUrl("cart"));
+    await expect.poll(() => shown(page, ".cartProductItem__price .productPrice__price").textContent(), { timeout: 20000 }).toBe("640 EGP");
+    await expect.poll(() => shown(page, ".cartTotal__priceContainer").textContent(), { timeout: 10000 }).toBe("Subtotal: 1280.00 EGP (without delivery)");
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 

@@ -69,6 +69,18 @@ describe("the settings page in Chromium, as the demo customer", () => {
     await stopServices?.();
   });
 
+  it("lets the demo customer, as seeded, save a change without answering anything first", async () => {
+    const { page, errors } = await harness.newPage();
+    await openSettings(page, sharedHostUrl, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await field(page, "firstName").fill("Dalia");
+    await shown(page, "ion-button.settings__save").click();
+    await expect.poll(() => toastMessage(page), { timeout: 15000 }).toBe(EN["SETTINGS.SAVE_MESSAGE"]);
+    expect(await errorLines(page)).toEqual([]);
+    await expectAccessible(page);
+    expect((await stored()).firstName).toBe("Dalia");
+    expect(errors).toEqual([]);
+  });
+
   it("shows the stored values, and SAVE writes the edited names and addresses and nothing else", async () => {
     // Answers as sign-up stored them, one to a field the store has since removed.
     await demoRecord.update({

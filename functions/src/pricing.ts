@@ -1,6 +1,7 @@
 // How a cart is priced: only from the store's own records, never from the prices a request
 // carries. The price function and the order function both price through this module.
 import { HttpError, isDocumentId } from "./http";
+import { customVariationAmount, lineCharge } from "./linePrice";
 
 // Request
 
@@ -225,17 +226,6 @@ const idList = (value: unknown): string[] => (Array.isArray(value) ? value.filte
 /** Money is kept to the cent; sums are rounded once, at the end. */
 export const toCents = (value: number): number => Math.round(value * 100) / 100;
 
-/** The item's own price: the sale price when it has one. */
-export function itemPrice(item: StoredPricedItem): number {
-  return item.hasSalePrice === true && isNumber(item.salePrice) ? amount(item.salePrice) : amount(item.price);
-}
-
-/** The amount a custom variation adds for the value the customer entered. */
-export function customVariationAmount(variation: { price?: unknown; isPercentage?: unknown }, value: number): number {
-  const price = amount(variation.price);
-  return variation.isPercentage === true ? (price * value) / 100 : price * value;
-}
-
 const notFound = (code: string, id: string) => new HttpError(404, code, { id });
 
 /** One product line's price, quantity included. Anything the store does not offer is refused. */
@@ -246,7 +236,7 @@ export function productLinePrice(line: PricedProductLine, records: PricingRecord
   const item = line.parentProductId ? records.variations.get(variationKey(productId, line.id)) : product;
   if (!item) throw notFound("PRODUCT_NOT_FOUND", line.id);
 
-  let unit = itemPrice(item);
+  let extras = 0;
   const addonPrice = (id: string) => {
     const addon = records.addons.get(id);
     if (!addon) throw notFound("ADDON_NOT_FOUND", id);
@@ -255,7 +245,7 @@ export function productLinePrice(line: PricedProductLine, records: PricingRecord
   const ownAddons = new Set(idList(product.addons));
   for (const id of line.addOnIds) {
     if (!ownAddons.has(id)) throw notFound("ADDON_NOT_FOUND", id);
-    unit += addonPrice(id);
+    extras += addonPrice(id);
   }
   const groups = new Set(idList(product.addonGroups));
   for (const [groupId, ids] of Object.entries(line.addOnGroups)) {
@@ -264,16 +254,16 @@ export function productLinePrice(line: PricedProductLine, records: PricingRecord
     const inGroup = new Set(idList(group.addons));
     for (const id of ids) {
       if (!inGroup.has(id)) throw notFound("ADDON_NOT_FOUND", id);
-      unit += addonPrice(id);
+      extras += addonPrice(id);
     }
   }
   const customs = Array.isArray(product.customVariations) ? (product.customVariations as unknown[]).filter(isFields) : [];
   for (const entered of line.customVariations) {
     const variation = customs.find((custom) => custom.id === entered.id);
     if (!variation) throw notFound("CUSTOM_VARIATION_NOT_FOUND", entered.id);
-    unit += customVariationAmount(variation, entered.value);
+    extras += customVariationAmount(variation, entered.value);
   }
-  return unit * line.quantity;
+  return lineCharge(item, extras, line.quantity);
 }
 
 /**

@@ -3,7 +3,6 @@ import { db, HttpError, jsonEndpoint } from "./http";
 import {
   normalizeVoucherCode,
   parsePricesRequest,
-  priceCart,
   recordsToRead,
   variationKey,
   type PricesRequest,
@@ -13,6 +12,7 @@ import {
   type StoredService,
   type StoredVoucher,
 } from "./pricing";
+import { priceSellableLines } from "./refusedLines";
 
 export const DELIVERY_PRICES = "delivery-prices";
 export const VOUCHERS = "vouchers";
@@ -69,9 +69,10 @@ export async function readPricingRecords(firestore: Firestore, request: PricesRe
 /**
  * POST the cart's lines and the store id (the checkout adds its payment method, delivery city and
  * area, and voucher code): the lines priced from the store's records. Prices the request carries
- * are not read. A line the store no longer sells is refused with a 404 naming it.
+ * are not read. Lines the store no longer sells are left out of the total and named in
+ * `refusedLines` (by list and position), so that the cart can have them removed.
  */
 export const storefrontGetPrices = jsonEndpoint(async (request) => {
   const prices = parsePricesRequest(request.body);
-  return priceCart(prices, await readPricingRecords(db(), prices), Date.now());
+  return priceSellableLines(prices, await readPricingRecords(db(), prices), Date.now());
 });

@@ -4,7 +4,8 @@ import type { App } from "firebase-admin/app";
 import { getAuth } from "firebase-admin/auth";
 import { customerMarkers, newCustomerRecord, type NewCustomer } from "../../src/data/customerRecords";
 import type { User } from "../../src/data/users";
-import { DEMO_STORE_ID } from "./demoStore";
+import type { CustomerRequirement } from "../../src/data/customerRecords";
+import { customerRequirementGroups, DEMO_STORE_ID } from "./demoStore";
 
 export const DEMO_CUSTOMER = {
   uid: "demo-customer",
@@ -31,6 +32,22 @@ export function customerDocuments(uid: string, person: Person): { user: Omit<Use
   return { user: fields, customer: newCustomerRecord(user, { languages: ["en"] }) };
 }
 
+// Answers as sign-up and settings store them; a required field left empty would keep the demo
+// customer from saving their settings.
+const DEMO_ANSWERS: Record<string, string> = { nickname: "Demo", "birth-date": "1990-05-01", "household-size": "2" };
+
+/** One answer per field of the demo store's groups, in store order, every required one given. */
+export const demoCustomerRequirements = (): CustomerRequirement[] =>
+  customerRequirementGroups.flatMap((group) =>
+    group.fields.map((field) => ({
+      fieldId: field.id,
+      groupId: group.id,
+      type: field.type,
+      isRequired: field.isRequired === true,
+      value: DEMO_ANSWERS[field.id] ?? "",
+    })),
+  );
+
 export function seedCustomers(put: (path: string, data: Record<string, unknown>) => void): void {
   const { user, customer } = customerDocuments(DEMO_CUSTOMER.uid, {
     firstName: "Demo",
@@ -43,6 +60,7 @@ export function seedCustomers(put: (path: string, data: Record<string, unknown>)
     ...customer,
     addresses: [{ id: "8b1f2c3d-4e5f-4a6b-9c7d-0e1f2a3b4c5d", label: "Home", address: "12 Nile Street, Cairo", location: null }],
     walletCredit: 250,
+    requirements: demoCustomerRequirements(),
   });
   for (const marker of customerMarkers(DEMO_CUSTOMER_RECORD_ID, DEMO_CUSTOMER.uid)) put(`stores/${DEMO_STORE_ID}/${marker.path}`, marker.data);
 }

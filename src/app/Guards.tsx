@@ -36,9 +36,11 @@ function useGuardFacts(): GuardFacts {
 function makeGuard(name: GuardName) {
   function Guard({ children, redirect, pattern }: GuardProps) {
     const facts = useGuardFacts();
-    const { pathname } = useLocation();
+    const { pathname, search } = useLocation();
     const storePath = useStorePath();
-    const decision = decideGuard(name, facts, redirect);
+    // The login page returns to the page that sent the person there.
+    const target = name === "GuestOnlyGuard" ? (new URLSearchParams(search).get("redirectUrl") ?? undefined) : redirect;
+    const decision = decideGuard(name, facts, target);
     if (decision.page) return <>{children}</>;
     // A page kept mounted behind the current one neither shows nor pulls the person away.
     if (!isOwnRouteCurrent(pattern, pathname)) return null;

@@ -16,6 +16,12 @@ describe("guard decisions", () => {
   it.each<[GuardName, string, Partial<GuardFacts>, string | undefined, string]>([
     ["GuestOnlyGuard", "inactive store", { active: false }, undefined, "inactive"],
     ["GuestOnlyGuard", "signed-in customer", customer, undefined, "home"],
+    ["GuestOnlyGuard", "signed-in customer sent from the checkout", customer, "cart", "cart"],
+    ["GuestOnlyGuard", "signed-in customer with a deeper target", customer, "order/42", "order/42"],
+    ["GuestOnlyGuard", "signed-in customer, target on another site", customer, "//evil.example/cart", "home"],
+    ["GuestOnlyGuard", "signed-in customer, target with a scheme", customer, "https://evil.example", "home"],
+    ["GuestOnlyGuard", "signed-in customer, target leaving the store", customer, "../other-store/cart", "home"],
+    ["GuestOnlyGuard", "guest sent from the checkout", {}, "cart", "page"],
     ["GuestOnlyGuard", "signed in, customer check still running", { signedIn: true }, undefined, "page"],
     ["GuestOnlyGuard", "guest of a store without guest browsing", { guestBrowsing: false }, undefined, "page"],
     ["SignupGuard", "private registration", { privateRegisteration: true, active: false }, undefined, "login"],
@@ -56,6 +62,7 @@ describe("guards together", () => {
   // The guard of the route each redirect target lands on.
   const targetGuard: Record<string, GuardName> = {
     home: "BrowseGuard",
+    cart: "BrowseGuard",
     login: "GuestOnlyGuard",
     inactive: "InactiveStoreGuard",
     disabled: "DisabledCustomerGuard",

@@ -35,11 +35,20 @@ const goTo = (to: string): GuardDecision => ({ page: false, to });
 export const isPersonDisabled = (facts: GuardFacts): boolean =>
   (facts.signedIn && facts.userDisabled) || (facts.isAuthenticated && facts.customerDisabled);
 
+/**
+ * Where a sign-in returns to: the login address's `redirectUrl`, when it is a store route made of
+ * plain path segments. Anything else (another site, a scheme, "..") returns home instead.
+ */
+export function loginReturnTarget(redirectUrl: string | null | undefined): string {
+  return redirectUrl && /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(redirectUrl) ? redirectUrl : "home";
+}
+
+/** `redirect`: for AuthGuard, what login is for; for GuestOnlyGuard, the login address's `redirectUrl`. */
 export function decideGuard(guard: GuardName, facts: GuardFacts, redirect?: string): GuardDecision {
   switch (guard) {
     case "GuestOnlyGuard":
       if (!facts.active) return goTo("inactive");
-      if (facts.signedIn && facts.isAuthenticated) return goTo("home");
+      if (facts.signedIn && facts.isAuthenticated) return goTo(loginReturnTarget(redirect));
       return page;
     case "SignupGuard":
       if (facts.privateRegisteration) return goTo("login");

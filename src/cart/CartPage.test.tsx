@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Cart } from "../data/cartRecords";
+import type { Cart, CartProduct } from "../data/cartRecords";
 import type { Product, Service } from "../data/catalogueRecords";
 import type { Lookup } from "../data/firestoreReads";
 import type { AppState } from "../state/appStore";
@@ -237,14 +237,62 @@ describe("cart page", () => {
     await waitFor(() => expect(footerText()).toBe("CART.SUBTOTAL_TITLE: 7.50 EGP PRICE_WITHOUT_DELIVERY"));
   });
 
-  it("shows a skeleton without a delete button for a service the slice does not hold", async () => {
+  it("marks each line the price function refuses, prices the rest, and lets checkout go on once they are removed", async () => {
+    // Unpublished: the shop front still reads it, and only the price function refuses it.
+    catalogue({ croissant: catalogueProduct("croissant"), hidden: catalogueProduct("hidden", { name: { en: "Hidden tart" }, isPublished: false }) });
+    const hidden = productLine({ id: "hidden" });
+    mocks.getPrices.mockImplementation(async (request: { products: CartProduct[] }) =>
+      request.products.length === 2
+        ? { total: 10, refusedLines: [{ list: "products", index: 1, code: "PRODUCT_NOT_FOUND" }] }
+        : { total: 10 },
+    );
+    const { appStore } = renderPage(<CartPage />, withCart({ products: [productLine({ id: "croissant" }), hidden] }));
+    await waitFor(() => expect(screen.getByText("ITEM_UNAVAILABLE")).toBeDefined());
+    expect(screen.getByText("ITEM_UNAVAILABLE").closest(".cartProductItem")?.textContent).toContain("Hidden tart");
+    expect(footerText()).toBe("CART.SUBTOTAL_TITLE: 10.00 EGP PRICE_WITHOUT_DELIVERYCART.REMOVE_UNAVAILABLE_ITEMS");
+    const checkout = () => document.querySelector<HTMLIonButtonElement>(".cartTotal__checkoutButton")!;
+    expect(checkout().disabled).toBe(true);
+
+    fireEvent.click(deleteButtons(".cartProductsList")[1]);
+    const alert = await openedAlert();
+    act(() => alert.buttons[1].handler?.());
+    await waitFor(() => expect(appStore.getState().cartReducer.products.map((line) => line.id)).toEqual(["croissant"]));
+    await waitFor(() => expect(checkout().disabled).toBe(false));
+    expect(screen.queryByText("ITEM_UNAVAILABLE")).toBeNull();
+    expect(footerText()).toBe("CART.SUBTOTAL_TITLE: 10.00 EGP PRICE_WITHOUT_DELIVERY");
+  });
+
+  it("offers the removal of a refused line whose catalogue read keeps failing, under its stored name", async () => {
+    catalogue({ croissant: catalogueProduct("croissant"), tart: "failed" });
+    mocks.getPrices.mockResolvedValue({ total: 10, refusedLines: [{ list: "products", index: 1, code: "PRODUCT_NOT_FOUND" }] });
+    renderPage(<CartPage />, withCart({ products: [productLine({ id: "croissant" }), productLine({ id: "tart", name: { en: "Stored tart" } })] }));
+    await waitFor(() => expect(screen.getByText("Stored tart")).toBeDefined());
+    expect(screen.getByText("ITEM_UNAVAILABLE")).toBeDefined();
+    expect(deleteButtons(".cartProductsList")).toHaveLength(2);
+  });
+
+  it("marks a service the loaded slice no longer holds unavailable, under its stored name, with its delete button", async () => {
     const haircut = { id: "haircut", name: { en: "Haircut" }, fees: 150, gallery: [], addons: [{ key: "wash", name: { en: "Wash" }, price: 30 }] } as unknown as Service;
-    const lines = [serviceLine({ id: "haircut", addons: [{ key: "wash" }, { key: "gone" }] as Service["addons"] }), serviceLine({ id: "unknown" })];
-    renderPage(<CartPage />, withCart({ services: lines }, { servicesReducer: { services: [haircut], isLoaded: true } }));
+    const lines = [
+      serviceLine({ id: "haircut", addons: [{ key: "wash" }, { key: "gone" }] as Service["addons"] }),
+      serviceLine({ id: "unknown", name: { en: "Deleted massage" } }),
+    ];
+    const { appStore } = renderPage(<CartPage />, withCart({ services: lines }, { servicesReducer: { services: [haircut], isLoaded: true } }));
     expect(screen.getByText("150 EGP")).toBeDefined();
     expect(screen.getByText("Wash: 30")).toBeDefined();
+    expect(screen.getByText("Deleted massage")).toBeDefined();
+    expect(screen.getByText("ITEM_UNAVAILABLE")).toBeDefined();
+    expect(deleteButtons(".cartServicesList")).toHaveLength(2);
+    fireEvent.click(deleteButtons(".cartServicesList")[1]);
+    const alert = await openedAlert();
+    act(() => alert.buttons[1].handler?.());
+    await waitFor(() => expect(appStore.getState().cartReducer.services.map((line) => line.id)).toEqual(["haircut"]));
+  });
+
+  it("shows a skeleton for a service line while the services are still loading", () => {
+    renderPage(<CartPage />, withCart({ services: [serviceLine({ id: "haircut" })] }, { servicesReducer: { services: [], isLoaded: false } }));
     expect(document.querySelectorAll(".cartServicesList .listDetailedSkeletonItem")).toHaveLength(1);
-    expect(deleteButtons(".cartServicesList")).toHaveLength(1);
+    expect(deleteButtons(".cartServicesList")).toHaveLength(0);
   });
 
   it("keeps a package line whose package is gone, marked unavailable, and removes it after \"OK\" without opening it", async () => {

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { loadAddons } from "../state/addons";
@@ -18,6 +18,7 @@ import { Page } from "../ui/Page";
 import { CartProductsList } from "./CartProductsList";
 import { CartServicesList } from "./CartServicesList";
 import { CartServicesPackagesList } from "./CartServicesPackagesList";
+import { holdsRefusedLine } from "./cartPageRules";
 import { CartTotal } from "./CartTotal";
 import styles from "./CartPage.module.css";
 import { useCartPrices } from "./useCartPrices";
@@ -30,6 +31,7 @@ export function CartPage() {
   const storeId = useAppSelector(selectStoreId);
   const isEmpty = useAppSelector(selectCartCount) === 0;
   const prices = useCartPrices(cart, storeId, isEmpty);
+  const refused = useMemo(() => new Set(prices.refused), [prices.refused]);
 
   useEffect(() => {
     void dispatch(loadUnits());
@@ -50,9 +52,9 @@ export function CartPage() {
           <EmptyView message={t("CART.EMPTY_MESSAGE")} />
         ) : (
           <>
-            {cart.products.length > 0 ? <CartProductsList /> : null}
-            {cart.services.length > 0 ? <CartServicesList /> : null}
-            {cart.servicesPackages.length > 0 ? <CartServicesPackagesList /> : null}
+            {cart.products.length > 0 ? <CartProductsList refused={refused} /> : null}
+            {cart.services.length > 0 ? <CartServicesList refused={refused} /> : null}
+            {cart.servicesPackages.length > 0 ? <CartServicesPackagesList refused={refused} /> : null}
           </>
         )}
       </IonContent>
@@ -63,6 +65,7 @@ export function CartPage() {
             isLoading={prices.isLoading}
             isFailed={prices.isFailed}
             onRetry={prices.retry}
+            hasRefusedLines={holdsRefusedLine(cart, refused)}
             label={cart.products.length === 0 ? t("CHECKOUT_FOR_SERVICES_BUTTON") : t("CART.CHECKOUT_BUTTON")}
           />
         </Footer>

@@ -8,12 +8,12 @@ import { getVariationAttributes } from "../catalogue/productDetailsRules";
 import { ProductPrice } from "../catalogue/ProductPrice";
 import type { CartProduct } from "../data/cartRecords";
 import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
-import { getCustomVariationAmount } from "../data/catalogueRules";
 import { RequirementFieldType } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
 import { lookupProduct, lookupProductVariation } from "../data/products";
 import { getFeatured } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectAddons } from "../state/addons";
 import { removeProductFromCart, setCartProductQuantity, updateCartProduct } from "../state/cart";
 import { selectStoreId } from "../state/store";
 import { ListDetailedSkeleton } from "../ui/ListDetailedSkeleton";
@@ -28,9 +28,12 @@ import {
   stepUp,
   typedQuantity,
   unitAnswer,
+  withCurrentAddonPrices,
   type StepResult,
 } from "./cartPageRules";
+import { customVariationAmount } from "../../functions/src/linePrice";
 import styles from "./CartPage.module.css";
+import { UnavailableCartRow, UnavailableNote } from "./UnavailableCartRow";
 
 /** A line whose catalogue read failed (offline) is checked again after this long. */
 export const RECHECK_DELAY_MS = 5000;
@@ -39,6 +42,8 @@ export interface CartProductItemProps {
   cartProduct: CartProduct;
   index: number;
   onRemoveProduct: (index: number) => void;
+  /** The price function refused the line: it is marked, and can be removed even while unchecked. */
+  isRefused?: boolean;
 }
 
 interface Checked {
@@ -95,14 +100,18 @@ function useShownQuantity(quantity: number): [string, (text: string, forQuantity
   return [text, (next, forQuantity) => setShown({ over: forQuantity, text: next })];
 }
 
-export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartProductItemProps) {
+export function CartProductItem({ cartProduct, index, onRemoveProduct, isRefused = false }: CartProductItemProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { launchToast } = useToast();
   const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  const addons = useAppSelector(selectAddons);
   const checked = useCheckedLine(cartProduct, index);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
-  if (!checked) return <ListDetailedSkeleton rows={1} listItem />;
+  // A refused line whose check has not ended (its reads failing) still offers its removal.
+  if (!checked) {
+    return isRefused ? <UnavailableCartRow name={cartProduct.name} onRemove={() => onRemoveProduct(index)} /> : <ListDetailedSkeleton rows={1} listItem />;
+  }
 
   const item = checked.variation ?? checked.product;
   const language = i18n.language;
@@ -135,15 +144,17 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
     );
   };
 
+  // Shown at what they are charged now, as the line's price is.
+  const priced = withCurrentAddonPrices(cartProduct, addons);
   const details = [
     ...(checked.variation ? getVariationAttributes(checked.variation, attributes) : []).map(
       (pair) => `${getLocalizedText(pair.name, language)}: ${getLocalizedText(pair.value.name, language)}`,
     ),
-    ...[...Object.values(cartProduct.addOnGroups ?? {}).flat(), ...(cartProduct.addOns ?? [])].map(
+    ...[...Object.values(priced.addOnGroups ?? {}).flat(), ...(priced.addOns ?? [])].map(
       (addon) => `${getLocalizedText(addon.name, language)}: ${addon.price} ${t("EGP")}`,
     ),
     ...(cartProduct.customVariations ?? []).map(
-      (custom) => `${getLocalizedText(custom.name, language)}: ${getCustomVariationAmount(custom)} ${t("EGP")}`,
+      (custom) => `${getLocalizedText(custom.name, language)}: ${customVariationAmount(custom, custom.value)} ${t("EGP")}`,
     ),
   ];
   const name = getLocalizedText(item.name, language);
@@ -166,8 +177,9 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
               </p>
             ))}
             <div className="cartProductItem__price">
-              <ProductPrice {...shownLinePrice(item, cartProduct)} />
+              <ProductPrice {...shownLinePrice(item, priced)} />
             </div>
+            {isRefused ? <UnavailableNote /> : null}
           </div>
         </div>
         <div className={styles.stepper}>

@@ -4,10 +4,11 @@ import { useTranslation } from "react-i18next";
 import type { CartProduct } from "../data/cartRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { removeProductFromCart } from "../state/cart";
+import { refusalKey } from "./cartPageRules";
 import { CartProductItem } from "./CartProductItem";
 import { ConfirmRemoval } from "./ConfirmRemoval";
 
-export function CartProductsList() {
+export function CartProductsList({ refused }: { refused: ReadonlySet<string> }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const products = useAppSelector((state) => state.cartReducer.products);
@@ -18,7 +19,13 @@ export function CartProductsList() {
       <IonList className="cartProductsList">
         <IonListHeader>{t("PAGE.CART.CART_PRODUCTS_LIST_HEADER")}</IonListHeader>
         {products.map((line, index) => (
-          <CartProductItem key={index} cartProduct={line} index={index} onRemoveProduct={(at) => setPending({ index: at, line: products[at] })} />
+          <CartProductItem
+            key={index}
+            cartProduct={line}
+            index={index}
+            isRefused={refused.has(refusalKey("products", line))}
+            onRemoveProduct={(at) => setPending({ index: at, line: products[at] })}
+          />
         ))}
       </IonList>
       <ConfirmRemoval

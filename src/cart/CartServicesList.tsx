@@ -4,10 +4,11 @@ import { useTranslation } from "react-i18next";
 import type { CartService } from "../data/cartRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { removeServiceFromCart } from "../state/cart";
+import { refusalKey } from "./cartPageRules";
 import { CartServiceItem } from "./CartServiceItem";
 import { ConfirmRemoval } from "./ConfirmRemoval";
 
-export function CartServicesList() {
+export function CartServicesList({ refused }: { refused: ReadonlySet<string> }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const services = useAppSelector((state) => state.cartReducer.services);
@@ -17,7 +18,13 @@ export function CartServicesList() {
       <IonList className="cartServicesList">
         <IonListHeader>{t("PAGE.CART.CART_SERVICES_LIST_HEADER")}</IonListHeader>
         {services.map((line, index) => (
-          <CartServiceItem key={line.id} cartService={line} index={index} onRemoveService={(at) => setPending({ index: at, line: services[at] })} />
+          <CartServiceItem
+            key={line.id}
+            cartService={line}
+            index={index}
+            isRefused={refused.has(refusalKey("services", line))}
+            onRemoveService={(at) => setPending({ index: at, line: services[at] })}
+          />
         ))}
       </IonList>
       <ConfirmRemoval

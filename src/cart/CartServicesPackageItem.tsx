@@ -15,6 +15,7 @@ import styles from "./CartPage.module.css";
 export interface CartServicesPackageItemProps {
   cartPackage: CartServicesPackage;
   onRemove: (lineId: string) => void;
+  isRefused?: boolean;
 }
 
 type Read = { packageId: string; servicesPackage?: ServicesPackage };
@@ -40,7 +41,7 @@ function useCartPackage(packageId: string): { servicesPackage?: ServicesPackage;
   return { servicesPackage: own?.servicesPackage, isUnavailable: own !== undefined && !own.servicesPackage };
 }
 
-export function CartServicesPackageItem({ cartPackage, onRemove }: CartServicesPackageItemProps) {
+export function CartServicesPackageItem({ cartPackage, onRemove, isRefused = false }: CartServicesPackageItemProps) {
   const { t, i18n } = useTranslation();
   const router = useIonRouter();
   const storePath = useStorePath();
@@ -68,7 +69,7 @@ export function CartServicesPackageItem({ cartPackage, onRemove }: CartServicesP
           </button>
         </h2>
         {servicesPackage ? <p>{`${servicesPackage.fees} ${t("EGP")}`}</p> : null}
-        {isUnavailable ? (
+        {isUnavailable || isRefused ? (
           <IonText color="danger">
             <p>{t("ITEM_UNAVAILABLE")}</p>
           </IonText>

@@ -3,10 +3,11 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { removeServicesPackageFromCart } from "../state/cart";
+import { refusalKey } from "./cartPageRules";
 import { CartServicesPackageItem } from "./CartServicesPackageItem";
 import { ConfirmRemoval } from "./ConfirmRemoval";
 
-export function CartServicesPackagesList() {
+export function CartServicesPackagesList({ refused }: { refused: ReadonlySet<string> }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const packages = useAppSelector((state) => state.cartReducer.servicesPackages);
@@ -16,7 +17,7 @@ export function CartServicesPackagesList() {
       <IonList className="cartServicesPackagesList">
         <IonListHeader>{t("SERVICES_PACKAGES")}</IonListHeader>
         {packages.map((line) => (
-          <CartServicesPackageItem key={line.id} cartPackage={line} onRemove={setPendingId} />
+          <CartServicesPackageItem key={line.id} cartPackage={line} isRefused={refused.has(refusalKey("servicesPackages", line))} onRemove={setPendingId} />
         ))}
       </IonList>
       <ConfirmRemoval

@@ -13,9 +13,11 @@ export interface CartTotalProps {
   /** The last price request failed: no total to show, a retry instead of the checkout. */
   isFailed?: boolean;
   onRetry?: () => void;
+  /** Lines the store no longer sells are still in the cart: the total leaves them out, and checkout waits. */
+  hasRefusedLines?: boolean;
 }
 
-export function CartTotal({ total, isLoading, label, isFailed = false, onRetry }: CartTotalProps) {
+export function CartTotal({ total, isLoading, label, isFailed = false, onRetry, hasRefusedLines = false }: CartTotalProps) {
   const { t } = useTranslation();
   const router = useIonRouter();
   const storePath = useStorePath();
@@ -44,9 +46,15 @@ export function CartTotal({ total, isLoading, label, isFailed = false, onRetry }
     <div className={`cartTotal cartTotal__container ${styles.total}`}>
       <IonText className="cartTotal__priceContainer">
         {`${t("CART.SUBTOTAL_TITLE")}: ${total.toFixed(2)} ${t("EGP")} ${t("PRICE_WITHOUT_DELIVERY")}`}
+        {hasRefusedLines ? (
+          <IonText color="danger" className="cartTotal__refusedLines">
+            <p>{t("CART.REMOVE_UNAVAILABLE_ITEMS")}</p>
+          </IonText>
+        ) : null}
       </IonText>
       <IonButton
         className="cartTotal__checkoutButton"
+        disabled={hasRefusedLines}
         onClick={() => {
           trackInitiateCheckout();
           router.push(storePath("checkout"));

@@ -1,9 +1,22 @@
 import { describe, expect, it } from "vitest";
+import type { CartService } from "../data/cartRecords";
 import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
 import { RequirementFieldType } from "../data/enums";
 import type { Lookup } from "../data/firestoreReads";
 import { productLine } from "../test/cartLines.fixture";
-import { answerUnit, checkProductLine, isStepDownDisabled, quantityAfterBlur, shownLinePrice, stepDown, stepUp, typedQuantity } from "./cartPageRules";
+import {
+  answerUnit,
+  checkProductLine,
+  isStepDownDisabled,
+  quantityAfterBlur,
+  holdsRefusedLine,
+  refusalKey,
+  refusedLineKeys,
+  shownLinePrice,
+  stepDown,
+  stepUp,
+  typedQuantity,
+} from "./cartPageRules";
 
 const found = <T,>(record: Partial<T>): Lookup<T> => ({ status: "found", record: record as T });
 const missing = { status: "missing" } as const;
@@ -121,10 +134,16 @@ describe("the shown line price", () => {
     { id: "icing", name: {}, price: 50, isPercentage: true, value: 10 },
   ];
   it.each([
-    ["no custom amounts", [], { price: 100, salePrice: 0, hasSalePrice: false }],
-    ["absolute and percentage amounts", customs, { price: 115, salePrice: 0, hasSalePrice: false }],
+    ["no custom amounts", [], { price: 100, salePrice: 100, hasSalePrice: false }],
+    ["absolute and percentage amounts", customs, { price: 115, salePrice: 115, hasSalePrice: false }],
   ])("of a list-priced item with %s", (_case, customVariations, shown) => {
     expect(shownLinePrice({ price: 100, salePrice: 0, hasSalePrice: false }, { customVariations })).toEqual(shown);
+  });
+
+  it("adds the line's own and group add-ons, as they are charged", () => {
+    const addon = (id: string, price: number) => ({ id, name: { en: id }, price, isSingle: false });
+    const line = { addOns: [addon("bag", 1)], addOnGroups: { spreads: [addon("jam", 5), addon("honey", 6)] } };
+    expect(shownLinePrice({ price: 20, salePrice: 15, hasSalePrice: true }, line)).toEqual({ price: 32, salePrice: 27, hasSalePrice: true });
   });
 
   it("adds the custom amounts to a sale price too", () => {
@@ -133,5 +152,36 @@ describe("the shown line price", () => {
       salePrice: 95,
       hasSalePrice: true,
     });
+  });
+});
+
+describe("the lines the price function refused", () => {
+  const bread = productLine({ id: "bread" });
+  const hidden = productLine({ id: "hidden" });
+  const massage = { id: "massage" } as CartService;
+  const sent = { products: [bread, hidden], services: [massage], servicesPackages: [] };
+
+  it("marks the refused lines themselves, so that removing one before them keeps the mark on the right line", () => {
+    const keys = refusedLineKeys(sent, [
+      { list: "products", index: 1, code: "PRODUCT_NOT_FOUND" },
+      { list: "services", index: 0, code: "SERVICE_NOT_FOUND" },
+      { list: "servicesPackages", index: 3, code: "SERVICES_PACKAGE_NOT_FOUND" },
+    ]);
+    expect(keys).toEqual([refusalKey("products", hidden), refusalKey("services", massage)]);
+    // After bread is removed, hidden is at 0 and still marked; bread, even back at 1, is not.
+    expect(keys).toContain(refusalKey("products", { ...hidden }));
+    expect(keys).not.toContain(refusalKey("products", bread));
+  });
+
+  it("marks nothing for a reply without refusals", () => {
+    expect(refusedLineKeys(sent, undefined)).toEqual([]);
+  });
+
+  it.each([
+    ["a refused line still there", sent, true],
+    ["the refused lines removed", { ...sent, products: [bread], services: [] }, false],
+  ])("blocks checkout with %s", (_case, cart, blocked) => {
+    const refused = new Set(refusedLineKeys(sent, [{ list: "products", index: 1, code: "PRODUCT_NOT_FOUND" }, { list: "services", index: 0, code: "SERVICE_NOT_FOUND" }]));
+    expect(holdsRefusedLine(cart, refused)).toBe(blocked);
   });
 });

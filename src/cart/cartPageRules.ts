@@ -1,8 +1,10 @@
 // The cart page's decisions: whether a line can still be bought, what the quantity stepper does,
 // how a unit's answer is written into its line, and the price shown for a line.
-import type { CartProduct, RequiredFieldValue } from "../data/cartRecords";
-import type { Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
-import { getAddOneRefusal, getCustomVariationsTotal, getQuantityRefusal, type PurchaseRefusal } from "../data/catalogueRules";
+import type { Cart, CartProduct, RequiredFieldValue } from "../data/cartRecords";
+import type { CartList, RefusedLine } from "../data/platformFunctions";
+import type { Addon, Product, ProductRequiredField, Variation } from "../data/catalogueRecords";
+import { getAddOneRefusal, getQuantityRefusal, type PurchaseRefusal } from "../data/catalogueRules";
+import { customVariationAmount, linePrices, type ItemPrices, type PricedItem } from "../../functions/src/linePrice";
 import type { Lookup } from "../data/firestoreReads";
 
 // The line check
@@ -98,15 +100,46 @@ export function unitAnswer(line: CartProduct, unit: number, fieldId: string): st
 
 // The shown price
 
+/** The line's add-ons at the prices the store asks now, where the ADDONS slice holds them. */
+export function withCurrentAddonPrices(line: CartProduct, current: readonly Pick<Addon, "id" | "price">[]): CartProduct {
+  const priced = (addons: Addon[] | undefined) =>
+    addons?.map((addon) => {
+      const now = current.find((entry) => entry.id === addon.id);
+      return now ? { ...addon, price: now.price } : addon;
+    });
+  const groups = line.addOnGroups ? Object.fromEntries(Object.entries(line.addOnGroups).map(([id, addons]) => [id, priced(addons) ?? []])) : undefined;
+  return { ...line, addOns: priced(line.addOns) ?? [], ...(groups ? { addOnGroups: groups } : {}) };
+}
+
 /**
- * The shown item's prices with the line's custom amounts added. They are added to the sale price
- * too, as the price function does, or a sale item would show less than it costs.
+ * One unit of the line as it is charged: the shown item's own prices and sale flag, with the line's
+ * add-ons and custom amounts added to both.
  */
-export function shownLinePrice(item: Pick<Product, "price" | "salePrice" | "hasSalePrice">, line: Pick<CartProduct, "customVariations">) {
-  const extra = getCustomVariationsTotal(line.customVariations);
-  return {
-    price: item.price + extra,
-    salePrice: item.hasSalePrice ? item.salePrice + extra : item.salePrice,
-    hasSalePrice: item.hasSalePrice,
-  };
+export function shownLinePrice(item: PricedItem, line: Partial<Pick<CartProduct, "addOns" | "addOnGroups" | "customVariations">>): ItemPrices {
+  const addons = [...(line.addOns ?? []), ...Object.values(line.addOnGroups ?? {}).flat()];
+  const extras =
+    addons.reduce((sum, addon) => sum + (typeof addon.price === "number" && Number.isFinite(addon.price) ? addon.price : 0), 0) +
+    (line.customVariations ?? []).reduce((sum, custom) => sum + customVariationAmount(custom, custom.value), 0);
+  return linePrices(item, extras);
+}
+
+// Lines the price function refused
+
+/** A line as its refusal is kept: by what it holds, so that a removal shifting positions marks no other line. */
+export const refusalKey = (list: CartList, line: unknown): string => `${list}:${JSON.stringify(line)}`;
+
+/** The refused lines of the cart that was sent, by their keys; positions beyond the lists are ignored. */
+export function refusedLineKeys(sent: Pick<Cart, CartList>, refused: readonly RefusedLine[] | undefined): string[] {
+  return (refused ?? []).flatMap(({ list, index }) => {
+    const line: unknown = sent[list][index];
+    return line === undefined ? [] : [refusalKey(list, line)];
+  });
+}
+
+/** Whether the cart still holds a refused line: checkout waits until every one is removed. */
+export function holdsRefusedLine(cart: Pick<Cart, CartList>, refused: ReadonlySet<string>): boolean {
+  if (refused.size === 0) return false;
+  return (["products", "services", "servicesPackages"] as const).some((list) =>
+    (cart[list] as readonly unknown[]).some((line) => refused.has(refusalKey(list, line))),
+  );
 }

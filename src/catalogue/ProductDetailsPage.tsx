@@ -81,7 +81,7 @@ function ProductContent({ product, variations, title }: { product: Product; vari
   });
 
   const shown = getShownItem(product, variations, selection);
-  const price = getChoicePrice(shown, product, choice);
+  const price = getChoicePrice(shown, choice);
   const fade = getGalleryFade(scrollTop);
   const description = product.description?.[i18n.language];
   const productCategories = categories.filter((category) => (product.categories ?? []).includes(category.id));

@@ -1,4 +1,5 @@
 import { useTranslation } from "react-i18next";
+import { itemPrices } from "../../functions/src/linePrice";
 import { getDisplayedPrice, getSaving } from "../data/catalogueRules";
 import styles from "./ProductPrice.module.css";
 
@@ -11,8 +12,10 @@ export interface ProductPriceProps {
 
 export function ProductPrice({ price, salePrice, hasSalePrice = false, showSaving = false }: ProductPriceProps) {
   const { t } = useTranslation();
-  const { current, struck } = getDisplayedPrice({ price, salePrice, hasSalePrice });
-  const saving = showSaving ? getSaving({ price, salePrice, hasSalePrice }) : undefined;
+  // As the price function reads an item: a sale flag without a sale price is no sale.
+  const own = itemPrices({ price, salePrice, hasSalePrice });
+  const { current, struck } = getDisplayedPrice(own);
+  const saving = showSaving ? getSaving(own) : undefined;
   return (
     <div className={`productPrice ${styles.root}`}>
       {struck !== undefined && <span className={`productPrice__struck ${styles.struck}`}>{struck}</span>}

@@ -51,6 +51,11 @@ describe("price", () => {
     expect(texts(".productPrice > span")).toEqual(["200", "150 EGP", "PRODUCT_PRICE.SAVING_TEXT 50.00 EGP (25.00%)"]);
   });
 
+  it("shows an item flagged on sale without a sale price at its list price, as it is charged", () => {
+    renderPage(<ProductPrice price={640} hasSalePrice showSaving />);
+    expect(texts(".productPrice > span")).toEqual(["640 EGP"]);
+  });
+
   it("hides the saving line when the list price is 0", () => {
     renderPage(<ProductPrice price={0} salePrice={0} hasSalePrice showSaving />);
     expect(document.querySelector(".productPrice__saving")).toBeNull();

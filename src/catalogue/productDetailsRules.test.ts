@@ -155,22 +155,22 @@ describe("price of the choice", () => {
   };
 
   it.each([
-    ["add-ons and a custom amount", product(), choice, { price: 121, salePrice: 21, hasSalePrice: false }],
+    ["add-ons and a custom amount", product(), choice, { price: 121, salePrice: 121, hasSalePrice: false }],
     ["a sale", product({ hasSalePrice: true, salePrice: 80 }), choice, { price: 121, salePrice: 101, hasSalePrice: true }],
     [
       "a percentage of the custom variation's own price",
       product(),
       { ...choice, addOns: [], customVariations: [{ id: "e", name: {}, price: 50, isPercentage: true, value: 10 }] },
-      { price: 105, salePrice: 5, hasSalePrice: false },
+      { price: 105, salePrice: 105, hasSalePrice: false },
     ],
-    ["group add-ons", product(), { ...noChoice(), addOnGroups: { g: [addon("f", 12)], h: [] } }, { price: 112, salePrice: 12, hasSalePrice: false }],
+    ["group add-ons", product(), { ...noChoice(), addOnGroups: { g: [addon("f", 12)], h: [] } }, { price: 112, salePrice: 112, hasSalePrice: false }],
   ])("adds %s", (_what, shown, entered, expected) => {
-    expect(getChoicePrice(shown, shown, entered)).toEqual(expected);
+    expect(getChoicePrice(shown, entered)).toEqual(expected);
   });
 
-  it("falls back to a variation's list price when it has no sale price of its own, under a product on sale", () => {
+  it("shows a variation without a sale price of its own at its list price, with no sale, under a product on sale", () => {
     const shown = { price: 640, salePrice: undefined as unknown as number };
-    expect(getChoicePrice(shown, { hasSalePrice: true }, noChoice())).toEqual({ price: 640, salePrice: 640, hasSalePrice: true });
+    expect(getChoicePrice(shown, noChoice())).toEqual({ price: 640, salePrice: 640, hasSalePrice: false });
   });
 });
 

@@ -16,6 +16,7 @@ import { isOutOfStock, tickAddon, untickAddon } from "../data/catalogueRules";
 import { RequirementFieldType } from "../data/enums";
 import { getLocalizedText, type LocalizedText } from "../data/localizedText";
 import { getFeatured } from "../data/sorting";
+import { customVariationAmount, itemPrices, linePrices, type ItemPrices, type PricedItem } from "../../functions/src/linePrice";
 
 const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
@@ -204,33 +205,15 @@ const addonsSum = (addons: readonly Addon[] | undefined) => (addons ?? []).reduc
 
 export function getChoiceExtras(choice: Pick<Choice, "addOns" | "addOnGroups" | "customVariations">): number {
   const groups = Object.values(choice.addOnGroups).reduce((sum, list) => sum + addonsSum(list), 0);
-  const customs = choice.customVariations.reduce((sum, entry) => {
-    const price = isNumber(entry.price) ? entry.price : 0;
-    const value = isNumber(entry.value) ? entry.value : 0;
-    return sum + (entry.isPercentage === true ? (price * value) / 100 : price * value);
-  }, 0);
+  const customs = choice.customVariations.reduce((sum, entry) => sum + customVariationAmount(entry, entry.value), 0);
   return addonsSum(choice.addOns) + groups + customs;
 }
 
-export interface ChoicePrice {
-  price: number;
-  salePrice: number;
-  hasSalePrice: boolean;
-}
+export type ChoicePrice = ItemPrices;
 
-/**
- * The shown item's prices plus the extras. The sale flag is the product's, also for a variation;
- * a variation without a sale price of its own then shows its list price rather than nothing.
- */
-export function getChoicePrice(
-  shown: Pick<Variation, "price" | "salePrice">,
-  product: Pick<Product, "hasSalePrice">,
-  choice: Pick<Choice, "addOns" | "addOnGroups" | "customVariations">,
-): ChoicePrice {
-  const extras = getChoiceExtras(choice);
-  const price = isNumber(shown.price) ? shown.price : 0;
-  const salePrice = isNumber(shown.salePrice) ? shown.salePrice : price;
-  return { price: price + extras, salePrice: salePrice + extras, hasSalePrice: product.hasSalePrice === true };
+/** The shown item's own prices and sale flag, with the extras: the price the cart is charged. */
+export function getChoicePrice(shown: PricedItem, choice: Pick<Choice, "addOns" | "addOnGroups" | "customVariations">): ChoicePrice {
+  return linePrices(shown, getChoiceExtras(choice));
 }
 
 export function isCartButtonDisabled(
@@ -272,13 +255,18 @@ const lineChoice = (choice: Choice, requirementSetId: string) => ({
   customVariations: choice.customVariations,
 });
 
+/** A sale price only while the item's own sale applies, as the price function charges it. */
+const linePriceFields = (item: PricedItem): Pick<CartProduct, "price" | "salePrice"> => {
+  const own = itemPrices(item);
+  return { price: own.price, ...(own.hasSalePrice ? { salePrice: own.salePrice } : {}) };
+};
+
 /** The line's prices leave the extras out: the cart prices them from the line's choices. */
 export function buildProductLine(product: Product, choice: Choice, requirementSetId: string): CartProduct {
   return {
     id: product.id,
     name: product.name,
-    price: product.price,
-    ...(product.hasSalePrice === true ? { salePrice: product.salePrice } : {}),
+    ...linePriceFields(product),
     ...lineChoice(choice, requirementSetId),
     sku: product.sku,
     barCode: product.barCode,
@@ -297,8 +285,7 @@ export function buildVariationLine(
     id: variation.id,
     parentProductId: product.id,
     name: variation.name,
-    price: variation.price,
-    ...(variation.hasSalePrice === true ? { salePrice: variation.salePrice } : {}),
+    ...linePriceFields(variation),
     ...lineChoice(choice, requirementSetId),
     sku: variation.sku,
     barCode: variation.barCode,

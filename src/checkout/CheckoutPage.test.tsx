@@ -111,6 +111,15 @@ describe("checkout prices", () => {
     expect(screen.getByText("TOTAL_AMOUNT : 55 EGP")).toBeTruthy();
   });
 
+  it("sends the customer back to the cart when the reply names a line the store no longer sells", async () => {
+    mocks.getPrices.mockResolvedValue(priced(40, { refusedLines: [{ list: "products", index: 0, code: "PRODUCT_NOT_FOUND" }] }));
+    open();
+    await waitFor(() => expect(alertOpen()).toBe(true));
+    expect(document.querySelector(".checkoutTotal")).toBeNull();
+    await closeAlert();
+    expect(mocks.router.goBack).toHaveBeenCalledOnce();
+  });
+
   it("keeps the buyer's edits when the live customer record changes", async () => {
     const { appStore } = open();
     await waitFor(() => expect(loadingIsOpen()).toBe(false));

@@ -54,6 +54,11 @@ export function useCheckoutPrices(cart: Pick<Cart, "products" | "services" | "se
     getPrices({ products, services, servicesPackages, storeId, paymentMethod, deliveryCityId, deliveryAreaId, voucherCode })
       .then((reply) => {
         if (!isMounted.current || run !== latest.current) return;
+        // A line the store no longer sells cannot be ordered: back to the cart, which marks it.
+        if ((reply.refusedLines ?? []).length > 0) {
+          handlers.current.onFailure();
+          return;
+        }
         const isInvalidVoucherCode = reply.isInvalidVoucherCode === true;
         setPrices({
           total: reply.total,

@@ -31,6 +31,17 @@ describe("function replies", () => {
     expect(() => parse(reply)).toThrow(MalformedReplyError);
   });
 
+  it("keeps the well-formed refused lines of a price reply and logs the others", () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reply = parseGetPricesReply({
+      total: 20,
+      refusedLines: [{ list: "services", index: 1, code: "SERVICE_NOT_FOUND" }, { list: "orders", index: 0, code: "X" }, { list: "products", index: -1, code: "X" }],
+    });
+    expect(reply.refusedLines).toEqual([{ list: "services", index: 1, code: "SERVICE_NOT_FOUND" }]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+
   it("keeps the well-formed availabilities and logs the others", () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const reply = parseAvailableBookingsReply({

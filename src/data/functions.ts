@@ -8,6 +8,7 @@ export { setAuthorizationHeader } from "./functionsClient";
 import type {
   BookServicesPackageSessionRequest,
   CancelOrderRequest,
+  CartList,
   GetAvailableBookingsReply,
   GetAvailableBookingsRequest,
   GetPricesReply,
@@ -16,6 +17,7 @@ import type {
   OrderRequest,
   PayReply,
   PayRequest,
+  RefusedLine,
   RegisterRequest,
   SendEmailRequest,
   WorkerAvailability,
@@ -51,8 +53,13 @@ export function parseGetPricesReply(reply: unknown): GetPricesReply {
     deliveryAmount: optional(reply.deliveryAmount, isNumber),
     isInvalidVoucherCode: reply.isInvalidVoucherCode === true ? true : undefined,
     digitalFees: optional(reply.digitalFees, isNumber),
+    refusedLines: skipWrongShape("storefrontGetPrices", reply.refusedLines, isRefusedLine),
   };
 }
+
+const CART_LISTS: readonly unknown[] = ["products", "services", "servicesPackages"] satisfies CartList[];
+const isRefusedLine = (entry: unknown): entry is RefusedLine =>
+  isFields(entry) && CART_LISTS.includes(entry.list) && Number.isInteger(entry.index) && (entry.index as number) >= 0 && isString(entry.code);
 
 export function parseOrderReply(reply: unknown): OrderReply {
   if (!isFields(reply) || typeof reply.orderId !== "string" || reply.orderId === "") throw new MalformedReplyError("storefrontOrder", reply);

@@ -38,6 +38,17 @@ export interface GetPricesReply {
   isInvalidVoucherCode?: boolean;
   /** 0 or absent when there are none. */
   digitalFees?: number;
+  /** Lines the store no longer sells, left out of `total`; absent from older replies. */
+  refusedLines?: RefusedLine[];
+}
+
+export type CartList = "products" | "services" | "servicesPackages";
+
+/** A line of the request, by its list and position there, that the price function refused. */
+export interface RefusedLine {
+  list: CartList;
+  index: number;
+  code: string;
 }
 
 // storefrontOrder: any failure (a status outside 2xx, or no connection) is a refusal.

@@ -19,4 +19,6 @@ export const initialAddonsState: AddonsState = slice.initialState;
 export const { setAddons } = slice.actions;
 export const loadAddons = slice.load;
 
+export const selectAddons = (state: { addonsReducer: AddonsState }): Addon[] => state.addonsReducer.addons;
+
 export default slice.reducer;

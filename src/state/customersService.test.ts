@@ -106,11 +106,16 @@ describe("the customer listener", () => {
     }
   });
 
-  it("merges the saved cart only while the cart is not loaded, and registers push on every record", async () => {
+  it.each([
+    ["at start-up, before the cart is loaded", false],
+    ["at a guest's sign-in, with the guest's cart loaded", true],
+  ])("merges the saved cart once per listener %s, and registers push on every record", async (_case, isLoaded) => {
     const { container } = signedInContainer();
-    fakeCustomers.put(STORE, existing({ cart: { products: [], services: [], servicesPackages: [] } }));
+    container.dispatch({ type: "CART/setCart", payload: { products: [], services: [], servicesPackages: [], isLoaded } });
+    const saved = { products: [], services: [], servicesPackages: [] };
+    fakeCustomers.put(STORE, existing({ cart: saved }));
     await container.dispatch(loadCustomer());
-    await vi.waitFor(() => expect(merged).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(merged).toHaveBeenCalledExactlyOnceWith(saved));
     container.dispatch({ type: "CART/setCart", payload: { products: [], services: [], servicesPackages: [], isLoaded: true } });
     fakeCustomers.put(STORE, existing({ firstName: "Changed" }));
     await vi.waitFor(() => expect(container.getState().customerReducer.customer?.firstName).toBe("Changed"));

@@ -104,8 +104,10 @@ export function createCustomersService(host: CustomerHost) {
       if (delivered && !delivery.hasChanges) return;
       delivered = true;
       host.dispatch(setCustomer(delivery.customer));
-      // Once per listener: a second delivery may come before the merge has loaded the cart.
-      if (!mergeStarted && !host.getState().cartReducer.isLoaded) {
+      // Once per listener, at its first record: a second delivery may come before the merge has
+      // loaded the cart. A guest who signs in already has a loaded cart; it is merged too, so that
+      // its lines reach the record at once and the record's saved lines join them.
+      if (!mergeStarted) {
         mergeStarted = true;
         Promise.resolve(host.dispatch(mergeCart(delivery.customer.cart))).catch((error: unknown) =>
           console.error("Merging the saved cart failed", error),

@@ -40,7 +40,7 @@ describe("price function", () => {
     });
     expect(reply).toEqual({
       status: 200,
-      body: { total: 2 * (25 + 10) + 150 + 290 + 1600, servicesPrices: [290], deliveryAmount: 0, isInvalidVoucherCode: false, digitalFees: 0 },
+      body: { total: 2 * (25 + 10) + 150 + 290 + 1600, servicesPrices: [290], deliveryAmount: 0, isInvalidVoucherCode: false, digitalFees: 0, refusedLines: [] },
     });
   });
 
@@ -55,8 +55,25 @@ describe("price function", () => {
     expect((await getPrices({ ...checkout, voucherCode: "SUMMER2024" })).body).toMatchObject({ total: 72.75, digitalFees: 2.75, isInvalidVoucherCode: true });
   });
 
+  it("prices the lines the store sells and names the ones it does not", async () => {
+    const reply = await getPrices({
+      products: [croissant({ id: "no-such-product" }), croissant()],
+      services: [{ id: "deleted-service", addons: [] }],
+    });
+    expect(reply).toMatchObject({
+      status: 200,
+      body: {
+        total: 25,
+        servicesPrices: [0],
+        refusedLines: [
+          { list: "products", index: 0, code: "PRODUCT_NOT_FOUND" },
+          { list: "services", index: 0, code: "SERVICE_NOT_FOUND" },
+        ],
+      },
+    });
+  });
+
   it.each([
-    ["a product the store does not have", { products: [croissant({ id: "no-such-product" })] }, 404],
     ["a store that does not exist", { storeId: "no-such-store" }, 404],
     ["a quantity that is not a whole number", { products: [croissant({ quantity: 1.5 })] }, 400],
   ])("refuses %s", async (_case, body, status) => {
