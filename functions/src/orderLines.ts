@@ -1,6 +1,7 @@
 // An order's product lines as stored: built from the store's records that priced them, so that
 // the order's lines and its invoices show what the total charged. Only the customer's choices
 // (which item, add-ons, amounts, answers) come from the request, and those already checked.
+import { itemPrices } from "./linePrice";
 import type { ProductLine } from "./orderRequest";
 import { variationKey, type PricedProductLine, type PricingRecords } from "./pricing";
 
@@ -38,7 +39,7 @@ export function orderProducts(lines: ProductLine[], priced: PricedProductLine[],
       id: line.id,
       quantity: line.quantity,
       name: storedName(item.name, line.line.name) || storedName(product.name, line.line.name),
-      price: amount(item.price),
+      price: itemPrices(item).price,
       addOns: choice.addOnIds.map((id) => addonEntry(id, records)),
       addOnGroups: Object.fromEntries(Object.entries(choice.addOnGroups).map(([groupId, ids]) => [groupId, ids.map((id) => addonEntry(id, records))])),
       customVariations: choice.customVariations.map(({ id, value }) => {
@@ -51,7 +52,9 @@ export function orderProducts(lines: ProductLine[], priced: PricedProductLine[],
       attributes: line.attributes,
     };
     if (line.parentProductId) entry.parentProductId = line.parentProductId;
-    if (item.hasSalePrice === true) entry.salePrice = amount(item.salePrice);
+    // The same reading of the item's prices as the charge: a flag without a sale price is no sale.
+    const prices = itemPrices(item);
+    if (prices.hasSalePrice) entry.salePrice = prices.salePrice;
     return entry;
   });
 }
