@@ -113,11 +113,11 @@ const massageAt = (bookingTime: string) => ({
   bookingStatus: "CONFIRMED",
 });
 
-async function cancel(who: Buyer, id: string) {
+async function cancel(who: Buyer, id: string, extra: Record<string, unknown> = {}) {
   const reply = await fetch(functionUrl("storefrontCancelOrder"), {
     method: "POST",
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${await who.token()}` },
-    body: JSON.stringify({ id, storeId }),
+    body: JSON.stringify({ id, storeId, ...extra }),
   });
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
@@ -378,6 +378,23 @@ describe("order and payment functions", () => {
       expect((await cancel(sam, underWay)).status).toBe(409);
       expect((await cancel(ola, underWay)).status).toBe(404);
       expect(await stockOf("bread")).toBe(breadBefore);
+    });
+
+    it("lets the checkout replace its own unpaid gateway order, and never one that is paid", async () => {
+      const breadBefore = await stockOf("bread");
+      const unpaid = (await postOrder(sam, orderBody(sam, { paymentMethod: "WALLET" }))).body.orderId as string;
+      await pay(unpaid);
+      expect((await cancel(sam, unpaid)).status).toBe(409);
+      expect((await cancel(ola, unpaid, { superseded: true })).status).toBe(404);
+      expect((await cancel(sam, unpaid, { superseded: "yes" })).status).toBe(400);
+      expect((await cancel(sam, unpaid, { superseded: true })).status).toBe(200);
+      expect(await stockOf("bread")).toBe(breadBefore);
+      expect((await pay(unpaid)).status).toBe(409);
+
+      const paid = (await postOrder(sam, orderBody(sam, { paymentMethod: "CARD" }))).body.orderId as string;
+      await callback(signed((await pay(paid)).body.paymentToken as string, true, 20));
+      expect((await cancel(sam, paid, { superseded: true })).status).toBe(409);
+      expect((await store.collection("orders").doc(paid).get()).get("orderStatus")).toBe("RECEIVED");
     });
 
     it("cancels a gateway order left unpaid past its payment's expiry, with the same release, and no other", async () => {
