@@ -16,12 +16,11 @@ interface StoredOrder {
 
 /**
  * Why the caller may not cancel this order, or nothing when they may. An order already cancelled
- * passes: cancelling it again changes nothing and answers as the first cancel did.
+ * is refused: a second cancel changes nothing.
  */
 export function cancelRefusal(order: StoredOrder | undefined, uid: string, superseded = false): HttpError | undefined {
   // Someone else's order is answered like a missing one, so that ids cannot be probed.
   if (!order || order.user?.id !== uid) return new HttpError(404, "ORDER_NOT_FOUND");
-  if (order.orderStatus === CANCELED_ORDER_STATUS) return undefined;
   // The checkout replaces its own order only while nothing is paid: one that went on stays.
   if (superseded) {
     return order.orderStatus === UNPAID_STATUS && order.paymentStatus !== "COMPLETED" ? undefined : new HttpError(409, "ORDER_NOT_CANCELLABLE");

@@ -347,7 +347,7 @@ describe("order and payment functions", () => {
       expect(await creditOf()).toBe(500 - stored.total);
 
       expect(await cancel(kim, orderId)).toEqual({ status: 200, body: { orderId, orderStatus: "CANCELED" } });
-      expect(await cancel(kim, orderId)).toEqual({ status: 200, body: { orderId, orderStatus: "CANCELED" } });
+      expect((await cancel(kim, orderId)).status).toBe(409);
 
       const after = (await store.collection("orders").doc(orderId).get()).data()!;
       expect(after).toMatchObject({ orderStatus: "CANCELED", bookings: [expect.objectContaining({ bookingStatus: "CANCELLED" })] });
