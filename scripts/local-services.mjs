@@ -8,7 +8,7 @@ import { FRAMES_PATH, paymentFrame, paymentResult, RESULT_ROUTE } from "./localP
 export const LOCAL_SERVICES_PORT = Number(process.env.LOCAL_SERVICES_PORT ?? 5050);
 
 const routes = new Map();
-/** Registers a GET handler: (url) => { status, body, type? }. */
+/** Registers a GET handler: (url) => { status, body, type? }, or a promise of one. */
 export function route(path, handler) {
   routes.set(path, handler);
 }
@@ -52,7 +52,7 @@ export function startLocalServices(port = LOCAL_SERVICES_PORT) {
     const reply = postHandler
       ? await postHandler(await readForm(req))
       : handler
-        ? handler(url)
+        ? await handler(url)
         : { status: 404, body: { error: "NOT_FOUND" } };
     const body = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
     res.writeHead(reply.status, { "Content-Type": reply.type ?? "application/json" }).end(body);

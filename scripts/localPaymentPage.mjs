@@ -1,6 +1,7 @@
 // The payment gateway's hosted frames, locally: "<frames base>/<frameId>?payment_token=…" shows
-// "Pay" and "Fail". The result goes to the platform's callback signed with the secret the
-// gateway shares with it, as the real gateway's server does; the page itself never sees it.
+// the amount, "Pay" and "Fail". The result goes to the platform's callback signed with the secret
+// the gateway shares with it, amount included, as the real gateway's server does; the page itself
+// never sees it. The amount is the one the payment session holds, read as the gateway would.
 import { createHmac, randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -17,6 +18,25 @@ function demoSetting(name) {
 const callbackUrl = () =>
   process.env.PAYMENT_CALLBACK_URL ?? "http://127.0.0.1:5001/demo-storefront/us-central1/storefrontPaymentCallback";
 
+const firestoreHost = () => process.env.FIRESTORE_EMULATOR_HOST ?? "127.0.0.1:8080";
+const projectId = () => process.env.GCLOUD_PROJECT ?? "demo-storefront";
+
+/** The amount of the payment session, from the emulator's database with its admin access. */
+async function sessionAmount(paymentToken) {
+  try {
+    const reply = await fetch(
+      `http://${firestoreHost()}/v1/projects/${projectId()}/databases/(default)/documents/payment-sessions/${paymentToken}`,
+      { headers: { Authorization: "Bearer owner" } },
+    );
+    if (!reply.ok) return undefined;
+    const total = (await reply.json()).fields?.total;
+    const amount = Number(total?.doubleValue ?? total?.integerValue);
+    return Number.isFinite(amount) ? amount : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const isToken = (value) => typeof value === "string" && /^[0-9a-f]{48}$/.test(value);
 
@@ -28,14 +48,18 @@ const page = (title, body) => ({
 <body><main><h1>${title}</h1>${body}</main></body></html>`,
 });
 
+const notFound = () => page("Payment not found", "<p>This payment link is not valid.</p>");
+
 /** GET of a frame: the two buttons post the result to this server. */
-export function paymentFrame(url) {
+export async function paymentFrame(url) {
   const frameId = url.pathname.slice(FRAMES_PATH.length + 1);
   const token = url.searchParams.get("payment_token");
-  if (!/^[A-Za-z0-9_-]{1,128}$/.test(frameId) || !isToken(token)) return page("Payment not found", "<p>This payment link is not valid.</p>");
+  if (!/^[A-Za-z0-9_-]{1,128}$/.test(frameId) || !isToken(token)) return notFound();
+  const amount = await sessionAmount(token);
+  if (amount === undefined) return notFound();
   return page(
     "Local payment page",
-    `<p>Payment frame ${escapeHtml(frameId)}</p>
+    `<p>Payment frame ${escapeHtml(frameId)}</p><p>Amount: ${amount.toFixed(2)}</p>
 <form method="post" action="${RESULT_PATH}"><input type="hidden" name="payment_token" value="${escapeHtml(token)}">
 <button type="submit" name="result" value="pay">Pay</button><button type="submit" name="result" value="fail">Fail</button></form>`,
   );
@@ -44,10 +68,13 @@ export function paymentFrame(url) {
 /** POST of a button: sends the signed result to the platform and shows what it answered. */
 export async function paymentResult(form) {
   const paymentToken = form.get("payment_token");
-  if (!isToken(paymentToken)) return page("Payment not found", "<p>This payment link is not valid.</p>");
-  const result = { paymentToken, success: form.get("result") === "pay", transactionId: randomUUID() };
+  if (!isToken(paymentToken)) return notFound();
+  const amount = await sessionAmount(paymentToken);
+  if (amount === undefined) return notFound();
+  const result = { paymentToken, success: form.get("result") === "pay", transactionId: randomUUID(), amount };
+  // Signed as the platform checks it: the amount in whole cents.
   const signature = createHmac("sha256", demoSetting("PAYMENT_HMAC_SECRET"))
-    .update([result.paymentToken, result.success ? "true" : "false", result.transactionId].join("|"))
+    .update([result.paymentToken, result.success ? "true" : "false", result.transactionId, String(Math.round(amount * 100))].join("|"))
     .digest("hex");
   let answered = false;
   try {

@@ -13,3 +13,4 @@ export { storefrontPay } from "./storefrontPay";
 export { storefrontPaymentCallback } from "./storefrontPaymentCallback";
 export { storefrontGetAvailableBookings } from "./storefrontGetAvailableBookings";
 export { storefrontBookServicesPackageSession } from "./storefrontBookServicesPackageSession";
+export { storefrontExpireUnpaidOrders } from "./storefrontExpireUnpaidOrders";

@@ -7,10 +7,14 @@ export interface PaymentResult {
   paymentToken: string;
   success: boolean;
   transactionId: string;
+  /** What the gateway charged, in the store's currency. */
+  amount: number;
 }
 
+// The amount is signed in whole cents, so that signer and checker never differ on how a
+// fraction is written.
 const signedText = (result: PaymentResult) =>
-  [result.paymentToken, result.success ? "true" : "false", result.transactionId].join("|");
+  [result.paymentToken, result.success ? "true" : "false", result.transactionId, String(Math.round(result.amount * 100))].join("|");
 
 export const signPaymentResult = (result: PaymentResult, secret: string): string =>
   createHmac("sha256", secret).update(signedText(result)).digest("hex");

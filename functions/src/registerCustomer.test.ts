@@ -16,7 +16,7 @@ const registration: Registration = {
 
 function steps(over: Partial<RegistrationSteps> = {}) {
   return {
-    isPhoneTakenInStore: vi.fn(async () => false),
+    isPhoneTaken: vi.fn(async () => false),
     createAccount: vi.fn(async () => "new-uid"),
     writeRecords: vi.fn(async () => undefined),
     deleteAccount: vi.fn(async () => undefined),
@@ -69,8 +69,8 @@ describe("registration sequence", () => {
     expect(run.writeRecords).not.toHaveBeenCalled();
   });
 
-  it("refuses a phone another customer of the store has, before any account exists", async () => {
-    const run = steps({ isPhoneTakenInStore: vi.fn(async () => true) });
+  it("refuses a phone another account holds, before any account exists", async () => {
+    const run = steps({ isPhoneTaken: vi.fn(async () => true) });
     expect((await refusal(registerCustomer(registration, run))).code).toBe("PHONE_EXISTS");
     expect(run.createAccount).not.toHaveBeenCalled();
   });

@@ -3,8 +3,11 @@ import { SignupErrorCode } from "./signupContract";
 
 /** The outside steps of a registration, handed in so that the sequence can be tried on its own. */
 export interface RegistrationSteps {
-  /** Another customer of the store already gave this number with this calling code. */
-  isPhoneTakenInStore: (registration: Registration) => Promise<boolean>;
+  /**
+   * A sign-in account already holds this number. Only what the platform wrote counts: a phone in
+   * a customer record is the customer's own to edit, so it must not keep the number's owner out.
+   */
+  isPhoneTaken: (registration: Registration) => Promise<boolean>;
   /** Creates the sign-in account and gives its uid; fails with the authentication service's code. */
   createAccount: (registration: Registration) => Promise<string>;
   /** Writes the customer record and the user record together, or neither. */
@@ -34,7 +37,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * again, so nobody is left with an account that has no customer record.
  */
 export async function registerCustomer(registration: Registration, steps: RegistrationSteps): Promise<string> {
-  if (await steps.isPhoneTakenInStore(registration)) throw new RegistrationRefusal(SignupErrorCode.phoneExists, 409, "phone");
+  if (await steps.isPhoneTaken(registration)) throw new RegistrationRefusal(SignupErrorCode.phoneExists, 409, "phone");
 
   let uid: string;
   try {

@@ -41,12 +41,14 @@ export const storefrontRegister = jsonEndpoint(async (request) => {
     const customers = db().collection(`stores/${storeId}/customers`);
 
     await registerCustomer(registration, {
-      isPhoneTakenInStore: async ({ phone, country }: Registration) => {
-        const found = await customers.where("phone", "==", phone).limit(20).get();
-        return found.docs.some((customer) => {
-          const codes = (customer.get("country") as { callingCodes?: unknown } | undefined)?.callingCodes;
-          return Array.isArray(codes) && codes[0] === country.callingCodes[0];
-        });
+      isPhoneTaken: async ({ internationalPhone }: Registration) => {
+        try {
+          await adminAuth().getUserByPhoneNumber(internationalPhone);
+          return true;
+        } catch (error) {
+          if ((error as { code?: unknown } | null)?.code === "auth/user-not-found") return false;
+          throw error;
+        }
       },
       createAccount: async (entry) => {
         const account = await adminAuth().createUser({

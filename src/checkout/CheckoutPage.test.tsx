@@ -16,6 +16,7 @@ const mocks = vi.hoisted(() => ({
   getPrices: vi.fn(),
   placeOrder: vi.fn(),
   pay: vi.fn(),
+  cancelOrder: vi.fn(),
   trackPurchase: vi.fn(),
   findServicesPackage: vi.fn(),
   router: { push: vi.fn(), goBack: vi.fn(), canGoBack: () => true },
@@ -27,7 +28,7 @@ vi.mock("@ionic/react", async (original) => ({
   useIonRouter: () => mocks.router,
 }));
 vi.mock("../ui/Select", async () => (await import("../test/plainSelect")).plainSelectModule);
-vi.mock("../data/functions", async (original) => ({ ...(await original<object>()), getPrices: mocks.getPrices, placeOrder: mocks.placeOrder, pay: mocks.pay }));
+vi.mock("../data/functions", async (original) => ({ ...(await original<object>()), getPrices: mocks.getPrices, placeOrder: mocks.placeOrder, pay: mocks.pay, cancelOrder: mocks.cancelOrder }));
 vi.mock("../app/pixel", () => ({ trackPurchase: mocks.trackPurchase }));
 vi.mock("../data/services", async (original) => ({ ...(await original<object>()), findServicesPackage: mocks.findServicesPackage, findServicesByIds: async () => [] }));
 vi.mock("../data/cartStorage", async (original) => ({ ...(await original<object>()), writeCustomerCart: async () => undefined, removeDeviceCart: async () => undefined }));
@@ -83,7 +84,8 @@ const tapOrder = async (times = 1) => {
 
 beforeEach(() => {
   for (const element of document.querySelectorAll("ion-loading, ion-alert, ion-modal")) element.remove();
-  for (const mock of [mocks.getPrices, mocks.placeOrder, mocks.pay, mocks.trackPurchase, mocks.findServicesPackage, mocks.router.push, mocks.router.goBack]) mock.mockReset();
+  window.localStorage.clear();
+  for (const mock of [mocks.getPrices, mocks.placeOrder, mocks.pay, mocks.cancelOrder, mocks.trackPurchase, mocks.findServicesPackage, mocks.router.push, mocks.router.goBack]) mock.mockReset();
   mocks.getPrices.mockResolvedValue(priced(40));
 });
 
@@ -217,6 +219,56 @@ describe("placing the order", () => {
     expect(appStore.getState().cartReducer.products).toEqual([]);
     expect(mocks.trackPurchase).toHaveBeenCalledWith(40);
     expect(mocks.router.goBack).not.toHaveBeenCalled();
+  });
+
+  describe("a checkout entered again after a failed payment start", () => {
+    async function failedCardTry() {
+      mocks.placeOrder.mockResolvedValueOnce({ orderId: "order-1" });
+      mocks.pay.mockRejectedValueOnce(new HttpError("Network Error"));
+      const view = open({ payment: PaymentMethod.card });
+      await waitFor(() => expect(loadingIsOpen()).toBe(false));
+      await tapOrder();
+      await waitFor(() => expect(alertOpen()).toBe(true));
+      await closeAlert();
+      view.unmount();
+      for (const element of document.querySelectorAll("ion-loading, ion-alert, ion-modal")) element.remove();
+    }
+
+    it("pays the unchanged order it stored instead of storing another", async () => {
+      await failedCardTry();
+      mocks.pay.mockResolvedValue({ success: true, paymentToken: "tok" });
+      open({ payment: PaymentMethod.card });
+      await waitFor(() => expect(loadingIsOpen()).toBe(false));
+      await tapOrder();
+      await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
+      expect(mocks.placeOrder).toHaveBeenCalledTimes(1);
+      expect(mocks.pay).toHaveBeenLastCalledWith({ orderDocId: "order-1", storeId: "demo-store" });
+      expect(mocks.cancelOrder).not.toHaveBeenCalled();
+    });
+
+    it("replaces that order when the customer now pays another way, and stores the new one", async () => {
+      await failedCardTry();
+      mocks.placeOrder.mockResolvedValueOnce({ orderId: "order-2" });
+      open({ payment: PaymentMethod.cash });
+      await waitFor(() => expect(loadingIsOpen()).toBe(false));
+      await tapOrder();
+      await waitFor(() => expect(mocks.router.push).toHaveBeenCalledWith("/demo-store/orders", "root", "replace"));
+      expect(mocks.cancelOrder).toHaveBeenCalledWith({ id: "order-1", storeId: "demo-store", superseded: true });
+      expect(mocks.cancelOrder.mock.invocationCallOrder[0]).toBeLessThan(mocks.placeOrder.mock.invocationCallOrder[1]);
+      const [[first, firstKey], [second, secondKey]] = mocks.placeOrder.mock.calls;
+      expect([first.order.paymentMethod, second.order.paymentMethod]).toEqual([PaymentMethod.card, PaymentMethod.cash]);
+      expect(secondKey).not.toBe(firstKey);
+    });
+
+    it("stores no new order while the old one cannot be replaced for want of a connection", async () => {
+      await failedCardTry();
+      mocks.cancelOrder.mockRejectedValue(new HttpError("Network Error"));
+      open({ payment: PaymentMethod.cash });
+      await waitFor(() => expect(loadingIsOpen()).toBe(false));
+      await tapOrder();
+      await waitFor(() => expect(alertOpen()).toBe(true));
+      expect(mocks.placeOrder).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("sends no order when a package cannot be read, and leaves out one that is gone", async () => {

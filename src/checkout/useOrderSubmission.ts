@@ -4,7 +4,8 @@ import { useTranslation } from "react-i18next";
 import { v4 as uuidv4 } from "uuid";
 import { trackPurchase } from "../app/pixel";
 import { PaymentMethod } from "../data/enums";
-import { pay, placeOrder } from "../data/functions";
+import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "../data/deviceStorage";
+import { cancelOrder, pay, placeOrder } from "../data/functions";
 import { uploadOrderFile } from "../data/uploads";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { clearCart, selectCart } from "../state/cart";
@@ -16,13 +17,15 @@ import { useToast } from "../ui/ToastProvider";
 import { useIsMounted } from "../ui/useIsMounted";
 import { buildOrder, checkoutRefusalKey, gmtDiff, isDefiniteRefusal, isOrderValid, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
 import { buildOrderServicesPackages } from "./orderPackages";
+import { checkoutFingerprint, parseUnpaidOrder, retryStep, unpaidOrderKey, type UnpaidOrder } from "./unpaidOrder";
 
 const settlesAtOrder = (method: PaymentMethod) => method === PaymentMethod.cash || method === PaymentMethod.customerWallet;
 
 /**
  * The order button's submission. The guard is a ref set before the first await, so a second tap
- * finds it set. The checkout attempt's idempotency key goes with every try, and the stored order's
- * id is kept for the page's life: after it is stored, a retry only starts its payment again.
+ * finds it set. The checkout attempt's idempotency key goes with every try, and a stored gateway
+ * order is kept until it is replaced, also across visits: a retry of the same checkout only starts
+ * its payment again, one with changes replaces it (unpaidOrder.ts).
  */
 export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied, isPricing: boolean) {
   const { t, i18n } = useTranslation();
@@ -38,7 +41,7 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
 
   const isRunning = useRef(false);
   const idempotencyKey = useRef(uuidv4());
-  const placed = useRef<{ orderId: string; total: number } | null>(null);
+  const placed = useRef<UnpaidOrder | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isError, setIsError] = useState(false);
   const [isErrorAlertOpen, setIsErrorAlertOpen] = useState(false);
@@ -49,9 +52,27 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
     if (isMounted.current) change();
   };
 
+  const unpaidKey = unpaidOrderKey(store.id, customer?.userId ?? "");
+
+  /** Cancels the earlier unpaid order; one the server no longer lets go (paid meanwhile) stays. */
+  async function replace(order: UnpaidOrder): Promise<void> {
+    try {
+      await cancelOrder({ id: order.orderId, storeId: store.id, superseded: true });
+    } catch (error) {
+      if (!isDefiniteRefusal(error)) throw error;
+    }
+    placed.current = null;
+    await removeDeviceValue(unpaidKey).catch(() => undefined);
+    idempotencyKey.current = uuidv4();
+  }
+
   /** Stores the order once; the id of a stored order, or null when this try ends here. */
-  async function storeOrder(): Promise<{ orderId: string; total: number } | null> {
-    if (placed.current) return placed.current;
+  async function storeOrder(): Promise<UnpaidOrder | null> {
+    const fingerprint = checkoutFingerprint(values, prices.total, cart);
+    const remembered = placed.current ?? parseUnpaidOrder(await readDeviceValue(unpaidKey).catch(() => null));
+    const step = retryStep(remembered, fingerprint);
+    if (step.kind === "reuse") return step.order;
+    if (step.kind === "replace") await replace(step.order);
     let attachments: string[] = [];
     if (values.attachment) {
       try {
@@ -66,7 +87,9 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
     const request = { order, customerId: customer?.id ?? "", bookings: order.bookings, storeId: store.id, gmtDiff: gmtDiff(new Date()) };
     try {
       const { orderId } = await placeOrder(request, idempotencyKey.current);
-      placed.current = { orderId, total: order.total };
+      placed.current = { orderId, total: order.total, fingerprint };
+      // Kept on the device only to spare a second order; losing it costs nothing more.
+      if (!settlesAtOrder(values.paymentMethod)) await writeDeviceValue(unpaidKey, JSON.stringify(placed.current)).catch(() => undefined);
       return placed.current;
     } catch (error) {
       const checkoutKey = checkoutRefusalKey(error);

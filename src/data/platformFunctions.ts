@@ -92,6 +92,8 @@ export interface CancelOrderRequest {
   /** The Order id. */
   id: string;
   storeId: string;
+  /** The checkout replaces its own unpaid gateway order: only such an order is cancelled. */
+  superseded?: boolean;
 }
 
 // storefrontRegister: success is any 2xx status, whose body is not read.

@@ -15,6 +15,7 @@ import {
   type Firestore,
 } from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { backfillCustomerMarkers } from "../../scripts/backfill-customer-markers";
 import { newCustomerRecord } from "../../src/data/customerRecords";
 import { userFromProfile } from "../../src/data/users";
 import { addCustomerRecord, admin, adminAuth, signedInClient, type TestClient } from "./kit";
@@ -123,6 +124,53 @@ describe("database rules for customer records", () => {
         expect((await getDoc(fresh)).get("userId")).toBe(dora.uid);
       } finally {
         await dora.close();
+      }
+    });
+
+    it("holds for records older than the markers once the back-fill has written theirs, dry run first", async () => {
+      const storeId = `backfill-${run}`;
+      const [fay, gus] = await Promise.all([signedInClient(`fay-${run}@rules.example`), signedInClient(`gus-${run}@rules.example`)]);
+      try {
+        const store = admin.doc(`stores/${storeId}`);
+        await store.set({ active: true });
+        // Written as the platform did before markers: Fay has two records, a deleted one's id is
+        // still named by a wallet movement and an attendance.
+        await store.collection("customers").doc("a-fay").set(newRecord(fay.uid));
+        await store.collection("customers").doc("b-fay").set(newRecord(fay.uid));
+        await store.collection("wallet-transactions").doc("m1").set({ customerId: "a-fay", amount: 5 });
+        await store.collection("wallet-transactions").doc("m2").set({ customerId: "gone", amount: 5 });
+        await store.collection("attendances").doc("t1").set({ customerId: "gone" });
+        const markers = async () => (await store.collection("customer-owners").get()).size + (await store.collection("customers-by-user").get()).size;
+
+        const dry = await backfillCustomerMarkers(admin, { write: false, storeIds: [storeId] });
+        expect(dry.plans).toEqual([
+          {
+            storeId,
+            owners: [
+              { customerId: "a-fay", userId: fay.uid },
+              { customerId: "b-fay", userId: fay.uid },
+              { customerId: "gone", userId: null },
+            ],
+            byUser: [{ userId: fay.uid, customerId: "a-fay" }],
+          },
+        ]);
+        expect(dry.written).toBe(0);
+        expect(await markers()).toBe(0);
+
+        expect((await backfillCustomerMarkers(admin, { write: true, storeIds: [storeId] })).written).toBe(4);
+        expect((await backfillCustomerMarkers(admin, { write: true, storeIds: [storeId] })).written).toBe(0);
+
+        await expect(addCustomerRecord(fay.db, storeId, newRecord(fay.uid))).rejects.toMatchObject(denied);
+        const claim = writeBatch(gus.db);
+        claim.set(doc(gus.db, "stores", storeId, "customers", "gone"), newRecord(gus.uid));
+        claim.set(doc(gus.db, "stores", storeId, "customer-owners", "gone"), { userId: gus.uid });
+        claim.set(doc(gus.db, "stores", storeId, "customers-by-user", gus.uid), { customerId: "gone" });
+        await expect(claim.commit()).rejects.toMatchObject(denied);
+        // The owner keeps their record and its history.
+        const own = await getDocs(query(collection(fay.db, "stores", storeId, "wallet-transactions"), where("customerId", "==", "a-fay")));
+        expect(own.docs.map((entry) => entry.id)).toEqual(["m1"]);
+      } finally {
+        await Promise.all([fay.close(), gus.close()]);
       }
     });
 

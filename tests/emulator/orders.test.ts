@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { getAuth } from "firebase/auth";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerDay } from "../../functions/src/bookingSlots";
+import { expireUnpaidOrders } from "../../functions/src/storefrontExpireUnpaidOrders";
 import { admin, functionUrl, signedInClient, type TestClient } from "./kit";
 
 // Each run orders in a store of its own, so that stock and invoice numbers start afresh.
@@ -96,13 +97,38 @@ const pay = async (orderDocId: string, inStore = storeId) => {
 };
 
 const secret = /^PAYMENT_HMAC_SECRET=(.*)$/m.exec(readFileSync("functions/.env.demo-storefront", "utf8"))?.[1] ?? "";
-const signed = (paymentToken: string, success: boolean, key = secret) => {
-  const transactionId = randomUUID();
-  const signature = createHmac("sha256", key).update(`${paymentToken}|${success}|${transactionId}`).digest("hex");
-  return { paymentToken, success, transactionId, signature };
+// The gateway's signed result: the amount is signed in whole cents.
+const signed = (paymentToken: string, success: boolean, amount: number, { key = secret, transactionId = randomUUID() } = {}) => {
+  const signature = createHmac("sha256", key).update(`${paymentToken}|${success}|${transactionId}|${Math.round(amount * 100)}`).digest("hex");
+  return { paymentToken, success, transactionId, amount, signature };
 };
 const callback = (body: unknown) =>
   fetch(functionUrl("storefrontPaymentCallback"), { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+
+const massageAt = (bookingTime: string) => ({
+  bookingService: { id: "massage", name: { en: "Massage" }, fees: 100, duration: 60, durationUnit: "MINUTE", addons: [], workerId: "w1" },
+  paymentStatus: "PENDING",
+  user: {},
+  requirements: [],
+  notes: "",
+  paymentMethod: "CASH",
+  bookingTime,
+  total: 100,
+  bookingStatus: "CONFIRMED",
+});
+
+async function cancel(who: Buyer, id: string, extra: Record<string, unknown> = {}) {
+  const reply = await fetch(functionUrl("storefrontCancelOrder"), {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${await who.token()}` },
+    body: JSON.stringify({ id, storeId, ...extra }),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+const refundsOf = async (orderId: string) =>
+  (await store.collection("refunds-owed").where("orderId", "==", orderId).get()).docs.map((doc) => doc.data());
+const sessionOf = async (token: string) => (await admin.doc(`payment-sessions/${token}`).get()).data()!;
 
 const orders = async () => (await store.collection("orders").get()).docs;
 // A day ten days ahead in the buyers' zone (gmtDiff -120), and the instant of a local time on it.
@@ -115,6 +141,7 @@ const stockOf = async (id: string) => (await store.collection("products").doc(id
 describe("order and payment functions", () => {
   let sam: Buyer;
   let ola: Buyer;
+  let kim: Buyer;
 
   beforeAll(async () => {
     await store.set({ active: true, paymentMethods: ["CASH", "CARD", "KIOSK", "WALLET", "CUSTOMER_WALLET", "VALU"], orderCollectMethods: ["PICKUP", "DELIVERY"] });
@@ -132,10 +159,10 @@ describe("order and payment functions", () => {
     await store.collection("service-workers").doc("w1").set({ workerName: { en: "One" }, workingDays: workingDays("09:00", "17:00") });
     await store.collection("service-workers").doc("w2").set({ workerName: { en: "Two" }, workingDays: workingDays("09:00", "17:00") });
     await admin.doc(`stores/other-${storeId}`).set({ active: true });
-    [sam, ola] = await Promise.all([buyer("sam", 25), buyer("ola")]);
+    [sam, ola, kim] = await Promise.all([buyer("sam", 25), buyer("ola"), buyer("kim", 500)]);
   });
   afterAll(async () => {
-    await Promise.all([sam.close(), ola.close()]);
+    await Promise.all([sam.close(), ola.close(), kim.close()]);
   });
 
   it("stores the server's prices, statuses and buyer uid, whatever the request says", async () => {
@@ -266,7 +293,7 @@ describe("order and payment functions", () => {
 
   it("keeps its own records from every client", async () => {
     const { doc, getDoc } = await import("firebase/firestore");
-    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/invoice-numbers/INV-1001`, `stores/${storeId}/order-requests/x`, "payment-sessions/x"]) {
+    for (const path of [`stores/${storeId}/counters/orders`, `stores/${storeId}/invoice-numbers/INV-1001`, `stores/${storeId}/order-requests/x`, "payment-sessions/x", `stores/${storeId}/open-payments/x`, `stores/${storeId}/refunds-owed/x`]) {
       await expect(getDoc(doc(sam.db, path))).rejects.toMatchObject({ code: "permission-denied" });
     }
   });
@@ -290,14 +317,15 @@ describe("order and payment functions", () => {
     const orderId = (await postOrder(sam, orderBody(sam, { paymentMethod: "CARD" }))).body.orderId as string;
     const token = (await pay(orderId)).body.paymentToken as string;
     const order = store.collection("orders").doc(orderId);
-    expect((await callback(signed(token, true, "not-the-secret"))).status).toBe(401);
-    expect((await callback({ ...signed(token, false), success: true })).status).toBe(401);
+    expect((await callback(signed(token, true, 20, { key: "not-the-secret" }))).status).toBe(401);
+    expect((await callback({ ...signed(token, false, 20), success: true })).status).toBe(401);
+    expect((await callback({ ...signed(token, true, 20), amount: 0.2 })).status).toBe(401);
     expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
     // "Fail" on the payment page: a signed failure leaves the order unpaid, and a later try pays.
     const failed = (await pay(orderId)).body.paymentToken as string;
-    expect((await callback(signed(failed, false))).status).toBe(200);
+    expect((await callback(signed(failed, false, 20))).status).toBe(200);
     expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
-    expect((await callback(signed(token, true))).status).toBe(200);
+    expect((await callback(signed(token, true, 20))).status).toBe(200);
     expect((await order.get()).data()).toMatchObject({ orderStatus: "RECEIVED", paymentStatus: "COMPLETED" });
   });
 
@@ -394,5 +422,152 @@ describe("order and payment functions", () => {
     expect(new Set(invoices).size).toBe(invoices.length);
     expect(invoices.length).toBe(taken.length + 4);
     expect((await counter.get()).get("lastInvoiceNumber")).toBeGreaterThan(highest);
+  });
+
+  describe("payment sessions", () => {
+    const cardOrder = async (who: Buyer, paymentMethod = "CARD") => (await postOrder(who, orderBody(who, { paymentMethod }))).body.orderId as string;
+
+    it("keeps one open session per order, and starts a new one only for a changed method, a result or an expiry", async () => {
+      const orderId = await cardOrder(sam);
+      const first = (await pay(orderId)).body.paymentToken as string;
+      expect((await pay(orderId)).body.paymentToken).toBe(first);
+      const kiosk = await cardOrder(sam, "KIOSK");
+      expect((await pay(kiosk)).body.billRef).toBe((await pay(kiosk)).body.billRef);
+
+      await store.collection("orders").doc(orderId).update({ paymentMethod: "VALU" });
+      const second = (await pay(orderId)).body.paymentToken as string;
+      expect(second).not.toBe(first);
+      expect(await sessionOf(first)).toMatchObject({ open: false });
+      expect(await sessionOf(second)).toMatchObject({ open: true, method: "VALU", total: 20 });
+
+      await callback(signed(second, false, 20));
+      const third = (await pay(orderId)).body.paymentToken as string;
+      expect(third).not.toBe(second);
+
+      await admin.doc(`payment-sessions/${third}`).update({ expiresAt: new Date(Date.now() - 1000).toISOString() });
+      expect((await pay(orderId)).body.paymentToken).not.toBe(third);
+    });
+
+    it("pays for the session's amount once, and keeps money that pays nothing as a refund owed", async () => {
+      const orderId = await cardOrder(sam);
+      const order = store.collection("orders").doc(orderId);
+      const token = (await pay(orderId)).body.paymentToken as string;
+
+      // Signed by the gateway, but not the amount this session charges.
+      expect(await (await callback(signed(token, true, 2))).json()).toEqual({ result: "AMOUNT_MISMATCH" });
+      expect((await order.get()).data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
+      expect(await refundsOf(orderId)).toEqual([expect.objectContaining({ reason: "AMOUNT_MISMATCH", amount: 2, status: "OWED" })]);
+
+      // A try that the customer left for another method ends; the new one pays.
+      const left = (await pay(orderId)).body.paymentToken as string;
+      await order.update({ paymentMethod: "VALU" });
+      const valu = (await pay(orderId)).body.paymentToken as string;
+      const paid = signed(valu, true, 20);
+      expect(await (await callback(paid)).json()).toEqual({ result: "PAID" });
+      // The gateway sending the same result again changes nothing.
+      expect(await (await callback(paid)).json()).toEqual({ result: "PAID" });
+      // A second charge, on the paid session or on the one left before: never a second payment.
+      expect(await (await callback(signed(valu, true, 20))).json()).toEqual({ result: "DUPLICATE" });
+      expect(await (await callback(signed(left, true, 20))).json()).toEqual({ result: "DUPLICATE" });
+
+      expect((await order.get()).data()).toMatchObject({ orderStatus: "RECEIVED", paymentStatus: "COMPLETED", paymentMethod: "VALU" });
+      expect((await refundsOf(orderId)).map((refund) => [refund.reason, refund.amount]).sort()).toEqual([
+        ["AMOUNT_MISMATCH", 2],
+        ["DUPLICATE_PAYMENT", 20],
+        ["DUPLICATE_PAYMENT", 20],
+      ]);
+    });
+  });
+
+  describe("cancelling", () => {
+    it("gives back the stock, the workers' time and the wallet debit, once", async () => {
+      const slot = "2030-07-01T10:00:00.000Z";
+      const breadBefore = await stockOf("bread");
+      const placed = await postOrder(kim, orderBody(kim, { paymentMethod: "CUSTOMER_WALLET", products: [line("bread", 3)], bookings: [massageAt(slot)] }));
+      expect(placed.status).toBe(200);
+      const orderId = placed.body.orderId as string;
+      const stored = (await store.collection("orders").doc(orderId).get()).data()!;
+      const creditOf = async () => (await store.collection("customers").doc(kim.customerId).get()).get("walletCredit");
+      expect(await creditOf()).toBe(500 - stored.total);
+
+      expect(await cancel(kim, orderId)).toEqual({ status: 200, body: { orderId, orderStatus: "CANCELED" } });
+      expect((await cancel(kim, orderId)).status).toBe(409);
+
+      const after = (await store.collection("orders").doc(orderId).get()).data()!;
+      expect(after).toMatchObject({ orderStatus: "CANCELED", bookings: [expect.objectContaining({ bookingStatus: "CANCELLED" })] });
+      expect((await store.collection("bookings").doc(stored.bookings[0].id).get()).get("bookingStatus")).toBe("CANCELLED");
+      expect(await stockOf("bread")).toBe(breadBefore);
+      expect(await creditOf()).toBe(500);
+      const movements = (await store.collection("wallet-transactions").where("customerId", "==", kim.customerId).get()).docs.map((doc) => doc.data());
+      expect(movements.map((movement) => [movement.type, movement.amount, movement.afterCredit]).sort()).toEqual([
+        ["DEPOSIT", stored.total, 500],
+        ["WITHDRAW", stored.total, 500 - stored.total],
+      ]);
+      expect(await refundsOf(orderId)).toEqual([]);
+      // The worker's time is free again.
+      expect((await postOrder(ola, orderBody(ola, { products: [], bookings: [massageAt(slot)] }))).status).toBe(200);
+    });
+
+    it("records a card payment already taken as a refund owed, and refuses an order under way", async () => {
+      const orderId = (await postOrder(sam, orderBody(sam, { paymentMethod: "CARD" }))).body.orderId as string;
+      const token = (await pay(orderId)).body.paymentToken as string;
+      await callback(signed(token, true, 20));
+      expect((await cancel(sam, orderId)).status).toBe(200);
+      expect(await refundsOf(orderId)).toEqual([expect.objectContaining({ reason: "ORDER_CANCELED", amount: 20, paymentMethod: "CARD", status: "OWED" })]);
+      expect((await store.collection("orders").doc(orderId).get()).data()).toMatchObject({ orderStatus: "CANCELED", paymentStatus: "COMPLETED" });
+
+      const underWay = (await postOrder(sam, orderBody(sam))).body.orderId as string;
+      await store.collection("orders").doc(underWay).update({ orderStatus: "PROCESSING" });
+      const breadBefore = await stockOf("bread");
+      expect((await cancel(sam, underWay)).status).toBe(409);
+      expect((await cancel(ola, underWay)).status).toBe(404);
+      expect(await stockOf("bread")).toBe(breadBefore);
+    });
+
+    it("lets the checkout replace its own unpaid gateway order, and never one that is paid", async () => {
+      const breadBefore = await stockOf("bread");
+      const unpaid = (await postOrder(sam, orderBody(sam, { paymentMethod: "WALLET" }))).body.orderId as string;
+      await pay(unpaid);
+      expect((await cancel(sam, unpaid)).status).toBe(409);
+      expect((await cancel(ola, unpaid, { superseded: true })).status).toBe(404);
+      expect((await cancel(sam, unpaid, { superseded: "yes" })).status).toBe(400);
+      expect((await cancel(sam, unpaid, { superseded: true })).status).toBe(200);
+      expect(await stockOf("bread")).toBe(breadBefore);
+      expect((await pay(unpaid)).status).toBe(409);
+
+      const paid = (await postOrder(sam, orderBody(sam, { paymentMethod: "CARD" }))).body.orderId as string;
+      await callback(signed((await pay(paid)).body.paymentToken as string, true, 20));
+      expect((await cancel(sam, paid, { superseded: true })).status).toBe(409);
+      expect((await store.collection("orders").doc(paid).get()).get("orderStatus")).toBe("RECEIVED");
+    });
+
+    it("cancels a gateway order left unpaid past its payment's expiry, with the same release, and no other", async () => {
+      const slot = "2030-08-01T10:00:00.000Z";
+      const longAgo = new Date(Date.now() - 3 * 3600_000).toISOString();
+      const place = async (paymentMethod: string, bookingTime: string) =>
+        (await postOrder(ola, orderBody(ola, { paymentMethod, products: [line("bread", 1)], bookings: [massageAt(bookingTime)] }))).body.orderId as string;
+      const breadBefore = await stockOf("bread");
+      const [expired, neverStarted, stillOpen, paid] = await Promise.all([
+        place("CARD", slot),
+        place("KIOSK", "2030-08-01T12:00:00.000Z"),
+        place("CARD", "2030-08-01T14:00:00.000Z"),
+        place("VALU", "2030-08-01T16:00:00.000Z"),
+      ]);
+      await Promise.all([expired, neverStarted, stillOpen, paid].map((id) => store.collection("orders").doc(id).update({ createdAt: longAgo })));
+      const expiredToken = (await pay(expired)).body.paymentToken as string;
+      await admin.doc(`payment-sessions/${expiredToken}`).update({ expiresAt: new Date(Date.now() - 1000).toISOString() });
+      await pay(stillOpen);
+      await callback(signed((await pay(paid)).body.paymentToken as string, true, 110));
+
+      await expireUnpaidOrders();
+      const statusOf = async (id: string) => (await store.collection("orders").doc(id).get()).get("orderStatus");
+      expect(await Promise.all([expired, neverStarted, stillOpen, paid].map(statusOf))).toEqual(["CANCELED", "CANCELED", "NOT_COMPLETED", "RECEIVED"]);
+      expect(await stockOf("bread")).toBe(breadBefore - 2);
+      expect(await sessionOf(expiredToken)).toMatchObject({ open: false });
+      // The expired order's worker time is free again; a late success on it is a refund owed.
+      expect((await postOrder(sam, orderBody(sam, { products: [], bookings: [massageAt(slot)] }))).status).toBe(200);
+      expect(await (await callback(signed(expiredToken, true, 110))).json()).toEqual({ result: "REFUND_OWED" });
+      expect(await refundsOf(expired)).toEqual([expect.objectContaining({ reason: "ORDER_CANCELED", amount: 110 })]);
+    });
   });
 });

@@ -104,6 +104,19 @@ describe("sign-up function", () => {
     expect(await customersWithEmail(samePhone.email)).toEqual([]);
   });
 
+  it("lets a number's owner sign up although another customer wrote that number into their own record", async () => {
+    const squatter = person();
+    expect((await register(body(squatter))).status).toBe(200);
+    const { user } = await signInWithEmailAndPassword(getAuth(client.app), squatter.email, "secret-pass-1");
+    const owner = person();
+    const [record] = (await admin.collection("stores/demo-store/customers").where("userId", "==", user.uid).get()).docs;
+    const { doc, updateDoc } = await import("firebase/firestore");
+    await updateDoc(doc(client.db, record.ref.path), { phone: owner.phone });
+
+    expect((await register(body(owner))).status).toBe(200);
+    expect((await accountOf(owner.email))?.phoneNumber).toBe(`+20${owner.phone}`);
+  });
+
   it.each([
     ["an empty required text", { requirements: demoAnswers({ nickname: "" }) }, "UNKNOWN_ERROR"],
     ["a required date that is not a date", { requirements: demoAnswers({ "birth-date": "someday" }) }, "UNKNOWN_ERROR"],
