@@ -481,7 +481,7 @@ describe("order and payment functions", () => {
 
   describe("cancelling", () => {
     it("gives back the stock, the workers' time and the wallet debit, once", async () => {
-      const slot = "2030-07-01T10:00:00.000Z";
+      const slot = localTime(10, 0, 3);
       const breadBefore = await stockOf("bread");
       const placed = await postOrder(kim, orderBody(kim, { paymentMethod: "CUSTOMER_WALLET", products: [line("bread", 3)], bookings: [massageAt(slot)] }));
       expect(placed.status).toBe(200);
@@ -542,16 +542,16 @@ describe("order and payment functions", () => {
     });
 
     it("cancels a gateway order left unpaid past its payment's expiry, with the same release, and no other", async () => {
-      const slot = "2030-08-01T10:00:00.000Z";
+      const slot = localTime(10, 0, 4);
       const longAgo = new Date(Date.now() - 3 * 3600_000).toISOString();
       const place = async (paymentMethod: string, bookingTime: string) =>
         (await postOrder(ola, orderBody(ola, { paymentMethod, products: [line("bread", 1)], bookings: [massageAt(bookingTime)] }))).body.orderId as string;
       const breadBefore = await stockOf("bread");
       const [expired, neverStarted, stillOpen, paid] = await Promise.all([
         place("CARD", slot),
-        place("KIOSK", "2030-08-01T12:00:00.000Z"),
-        place("CARD", "2030-08-01T14:00:00.000Z"),
-        place("VALU", "2030-08-01T16:00:00.000Z"),
+        place("KIOSK", localTime(12, 0, 4)),
+        place("CARD", localTime(14, 0, 4)),
+        place("VALU", localTime(16, 0, 4)),
       ]);
       await Promise.all([expired, neverStarted, stillOpen, paid].map((id) => store.collection("orders").doc(id).update({ createdAt: longAgo })));
       const expiredToken = (await pay(expired)).body.paymentToken as string;
