@@ -140,6 +140,7 @@ export async function textContrast(locator: Locator): Promise<number> {
  */
 export async function undecidedLowContrast(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
+  // Measured inside the page, where the nodes are: the colour helpers above run in Node.
   return page.evaluate(async () => {
     const checker = (window as unknown as { axe: typeof axe }).axe;
     const { incomplete } = await checker.run(document, { runOnly: ["color-contrast"], resultTypes: ["incomplete"] });
@@ -174,7 +175,7 @@ export async function undecidedLowContrast(page: Page): Promise<string[]> {
       let overPicture = false;
       for (let at: Element | null = element; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
         const own = getComputedStyle(at);
-        if (own.backgroundImage !== "none" || at.tagName === "IMG") overPicture = true;
+        if (own.backgroundImage !== "none") overPicture = true;
         if (own.backgroundColor !== "transparent" && !/^rgba\(.*,\s*0\)$/.test(own.backgroundColor)) {
           background = own.backgroundColor;
           break;
