@@ -4,9 +4,12 @@ import { DEMO_CUSTOMER, DEMO_CUSTOMER_RECORD_ID } from "../seed/data/customers";
 import { CONTACT_FORM_ID } from "../seed/data/forms";
 import type { AttendanceRecord, FormRequest, QueuedFormRequest } from "../src/data/activityRecords";
 import { customDomainUrl, startHarness, STORE_ID, type Harness } from "./harness";
-import { db, expectAccessible, field } from "./kit";
+import { db, expectAccessible, field, landsOn, scrollToEnd, signInThroughForm } from "./kit";
 
-const PAGE = customDomainUrl("e2e/pages/forms.html");
+// The store's live CMS home holds the form and attendance blocks, among the others.
+const HOME = customDomainUrl("home");
+// The page shell's social sign-in script is the one request that leaves the machine, and it is refused.
+const outside = (blocked: string[]) => blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"));
 const FILE_ADDRESS = /^http:\/\/(127\.0\.0\.1|localhost):\d+\/.*requests%2F/;
 const png = (name: string) => ({ name, mimeType: "image/png", buffer: Buffer.from(`png bytes of ${name}`) });
 
@@ -17,17 +20,30 @@ const requestsNamed = async (fullName: string) =>
 const attendances = async () =>
   (await db.collection(`stores/${STORE_ID}/attendances`).where("customerId", "==", DEMO_CUSTOMER_RECORD_ID).get()).docs.map((doc) => doc.data() as AttendanceRecord);
 const queue = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("requests") ?? "[]") as QueuedFormRequest[]);
-const toast = (page: Page) => page.getByTestId("toast").textContent();
+const toast = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector("ion-toast") as (HTMLElement & { isOpen?: boolean; color?: string; message?: string }) | null;
+    return element?.isOpen ? `${element.color} ${element.message}` : "";
+  });
 const form = (page: Page) => page.locator(".cmsForm");
 const attendanceButton = (page: Page) => page.locator(".cmsAttendance ion-button");
 
-// The test page does not scroll: a tall window keeps every input of the blocks in view.
-async function open(harness: Harness, { connected = false } = {}) {
+/** Opens the home, signed in first when `customer` is set, and draws all of its blocks. */
+async function open(harness: Harness, { connected = false, customer = false } = {}) {
   const opened = await harness.newPage();
   // The test machine has only a loopback network, which Chromium reports as offline.
   if (connected) await opened.context.addInitScript(() => Object.defineProperty(Navigator.prototype, "onLine", { get: () => true }));
+  // A tall window keeps the blocks' inputs in view.
   await opened.page.setViewportSize({ width: 1024, height: 4000 });
-  await opened.page.goto(PAGE);
+  if (customer) {
+    await opened.page.goto(customDomainUrl("login"));
+    await signInThroughForm(opened.page, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await landsOn(opened.page, "/home");
+  } else {
+    await opened.page.goto(HOME);
+  }
+  await form(opened.page).waitFor({ timeout: 20000 }).catch(() => undefined);
+  await scrollToEnd(opened.page);
   return opened;
 }
 
@@ -64,7 +80,7 @@ describe("the form and attendance blocks in Chromium", () => {
     expect(request.isGuest).toBe(true);
     expect(request.fields[1].attachments).toEqual([expect.stringMatching(FILE_ADDRESS)]);
     expect(request.fields[2].selectFormItemsRequirements[0].fields[0].attachments).toEqual([expect.stringMatching(FILE_ADDRESS)]);
-    expect(blocked).toEqual([]);
+    expect(outside(blocked)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -79,8 +95,11 @@ describe("the form and attendance blocks in Chromium", () => {
     expect(entry.fields[1].attachments).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
     expect(entry.fields[2].selectFormItemsRequirements[0].fields[0].attachments).toEqual([expect.stringMatching(/^data:image\/png;base64,/)]);
 
+    // The app sends its queue by itself when the browser reports the connection back. Chromium on
+    // this loopback-only machine counts itself offline throughout, so the end of the emulated
+    // outage fires no "online" event: the test fires it, as a connected browser does.
     await context.setOffline(false);
-    await page.evaluate(() => window.syncRequests?.());
+    await page.evaluate(() => window.dispatchEvent(new Event("online")));
     await expect.poll(() => requestsNamed("Offline Ada"), { timeout: 20000 }).toHaveLength(1);
     const [request] = await requestsNamed("Offline Ada");
     expect(request.fields[2].selectFormItemsRequirements[0].fields[0].attachments).toEqual([expect.stringMatching(FILE_ADDRESS)]);
@@ -95,10 +114,7 @@ describe("the form and attendance blocks in Chromium", () => {
   });
 
   it("a signed-in customer who refuses the position gets the error toast and no record; with it, checks in", async () => {
-    const { context, page, errors } = await open(harness);
-    await page.waitForFunction(() => Boolean(window.auth), undefined, { timeout: 20000 });
-    await page.evaluate(({ email, password }) => window.auth!.signInWithEmailAndPasswordFB(email, password), DEMO_CUSTOMER);
-    await expect.poll(() => page.getByTestId("customer").textContent(), { timeout: 20000 }).toBe(DEMO_CUSTOMER_RECORD_ID);
+    const { context, page, errors } = await open(harness, { customer: true });
     await expect.poll(() => attendanceButton(page).getAttribute("disabled"), { timeout: 20000 }).toBeNull();
 
     await attendanceButton(page).click();

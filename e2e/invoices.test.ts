@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_CUSTOMER } from "../seed/data/customers";
 import { readPdf } from "../src/test/pdfText";
 import { artifactsDir, customDomainUrl, sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
-import { db, landsOn, signInThroughForm } from "./kit";
+import { db, expectAccessible, landsOn, signInThroughForm } from "./kit";
 
 // The login page asks for the Facebook sign-in script, which the harness refuses.
 const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
@@ -54,6 +54,8 @@ describe("invoice download in Chromium", () => {
       if (new URL(reply.url()).pathname.startsWith("/assets/fonts/")) fonts.push(reply.status());
     });
     await openOrder(page, mode, "demo-order-delivered");
+    await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .orderDetailsInfo").waitFor({ timeout: 20000 });
+    await expectAccessible(page);
     const { name, pages } = await downloadInvoice(page, `invoice-${mode.size}.pdf`);
     expect(name).toBe("INV-1003.pdf");
     expect(pages).toHaveLength(1);

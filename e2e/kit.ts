@@ -132,3 +132,62 @@ export async function textContrast(locator: Locator): Promise<number> {
   const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/**
+ * Texts whose contrast axe-core leaves undecided (slotted into shadow roots, layered
+ * backgrounds): each is measured against the first opaque background behind it, through shadow
+ * hosts, and listed when below 4.5:1 (3:1 for large text). Texts over a picture are left out.
+ */
+export async function undecidedLowContrast(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
+  // Measured inside the page, where the nodes are: the colour helpers above run in Node.
+  return page.evaluate(async () => {
+    const checker = (window as unknown as { axe: typeof axe }).axe;
+    const { incomplete } = await checker.run(document, { runOnly: ["color-contrast"], resultTypes: ["incomplete"] });
+    const channels = (color: string): number[] => {
+      const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)/.exec(color);
+      if (srgb) return srgb.slice(1, 4).map((value) => Number(value) * 255);
+      return (color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    };
+    const luminance = (color: string) => {
+      const [r, g, b] = channels(color).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const find = (target: unknown[]): Element | null => {
+      let root: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const step of target) {
+        element = root.querySelector(String(step));
+        if (!element) return null;
+        root = element.shadowRoot ?? root;
+      }
+      return element;
+    };
+    const low: string[] = [];
+    for (const node of incomplete.flatMap((result) => result.nodes)) {
+      const element = find(node.target as unknown[]);
+      if (!element || !element.textContent?.trim()) continue;
+      const style = getComputedStyle(element);
+      let background = "rgb(255, 255, 255)";
+      let overPicture = false;
+      for (let at: Element | null = element; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+        const own = getComputedStyle(at);
+        if (own.backgroundImage !== "none") overPicture = true;
+        if (own.backgroundColor !== "transparent" && !/^rgba\(.*,\s*0\)$/.test(own.backgroundColor)) {
+          background = own.backgroundColor;
+          break;
+        }
+      }
+      if (overPicture) continue;
+      const [light, dark] = [luminance(style.color), luminance(background)].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      const size = parseFloat(style.fontSize);
+      const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (isLarge ? 3 : 4.5)) low.push(`${(node.target as unknown[]).join(" ")} ${ratio.toFixed(2)}:1 (${style.color} on ${background})`);
+    }
+    return low;
+  });
+}

@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { loadEnv } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customDomainUrl, startHarness, type Harness } from "./harness";
+import { expectAccessible } from "./kit";
 
 const SCOPE = "/firebase-cloud-messaging-push-scope";
 const ORIGIN = new URL(customDomainUrl()).origin;
@@ -57,6 +58,8 @@ describe("the push worker in Chromium", () => {
     cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations: updated }) => registrations.push(...updated));
     await cdp.send("ServiceWorker.enable");
     await page.goto(customDomainUrl("login"));
+    await page.locator("ion-button.login__submit").waitFor({ timeout: 20000 });
+    await expectAccessible(page);
     await registerWorker(page);
     await expect.poll(() => registrations.some((entry) => entry.scopeURL === `${ORIGIN}${SCOPE}`)).toBe(true);
     const { registrationId } = registrations.find((entry) => entry.scopeURL === `${ORIGIN}${SCOPE}`)!;

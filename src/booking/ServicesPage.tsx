@@ -112,7 +112,7 @@ export function ServicesPage() {
         </IonContent>
         {shown.length === 0 && text !== "" && (
           <p className={`noSearchResults ${styles.noResults}`}>
-            <em>{`${t("SERVICES.NO_SEARCH_RESULTS")} ${text}`}</em>
+            {t("SERVICES.NO_SEARCH_RESULTS")} <em>{text}</em>
           </p>
         )}
       </div>

@@ -51,6 +51,14 @@ describe("services pages", () => {
     expect(listedNames()).toEqual(["Other", "Top"]);
   });
 
+  it("quotes only the search text, emphasised, when no service matches", async () => {
+    renderPage(<ServicesPage />, { path: "services", state: { ...catalogue, servicesReducer: { services: [], isLoaded: true } } });
+    expect(document.querySelector(".noSearchResults")).toBeNull();
+    fireEvent(document.querySelector("ion-searchbar")!, new CustomEvent("ionInput", { detail: { value: "zzz" } }));
+    await waitFor(() => expect(document.querySelector(".noSearchResults")?.textContent).toBe("SERVICES.NO_SEARCH_RESULTS zzz"));
+    expect(texts(".noSearchResults em")).toEqual(["zzz"]);
+  });
+
   it("lists a category's services with its children's, not its grandchildren's", () => {
     renderPage(
       <Routes>

@@ -25,10 +25,10 @@ export function ProductsList({ products, numFound }: { products: Product[]; numF
           {productsCount(numFound, products)} {t("ITEMS")}
         </span>
         <div>
-          <IonButton fill="clear" aria-label="grid" color={isGrid ? "primary" : "medium"} onClick={() => setMode(ListViewMode.grid)}>
+          <IonButton fill="clear" aria-label={t("PRODUCTS.GRID_VIEW")} color={isGrid ? "primary" : "medium"} onClick={() => setMode(ListViewMode.grid)}>
             <IonIcon slot="icon-only" aria-hidden="true" icon={gridOutline} />
           </IonButton>
-          <IonButton fill="clear" aria-label="list" color={isGrid ? "medium" : "primary"} onClick={() => setMode(ListViewMode.list)}>
+          <IonButton fill="clear" aria-label={t("PRODUCTS.LIST_VIEW")} color={isGrid ? "medium" : "primary"} onClick={() => setMode(ListViewMode.list)}>
             <IonIcon slot="icon-only" aria-hidden="true" icon={listOutline} />
           </IonButton>
         </div>

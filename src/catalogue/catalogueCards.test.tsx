@@ -122,9 +122,9 @@ describe("products list", () => {
     renderPage(<ProductsList products={products} numFound={0} />);
     expect(screen.getByText("12 ITEMS")).toBeTruthy();
     expect(document.querySelectorAll(".productView")).toHaveLength(12);
-    fireEvent.click(document.querySelector('ion-button[aria-label="list"]')!);
+    fireEvent.click(document.querySelector('ion-button[aria-label="PRODUCTS.LIST_VIEW"]')!);
     expect(document.querySelectorAll(".productListItem")).toHaveLength(12);
-    expect(document.querySelector('ion-button[aria-label="list"]')!.getAttribute("color")).toBe("primary");
+    expect(document.querySelector('ion-button[aria-label="PRODUCTS.LIST_VIEW"]')!.getAttribute("color")).toBe("primary");
   });
 });
 

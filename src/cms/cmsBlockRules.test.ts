@@ -99,7 +99,7 @@ describe("the attachment", () => {
   it.each([
     ["a storage link", "https://storage.test/v0/b/demo/o/stores%2Fdemo%2Fmenu.pdf?alt=media&token=1", "menu.pdf"],
     ["no query", "https://storage.test/o/files%2Fprice-list.xlsx", "price-list.xlsx"],
-    ["no folder separator", "https://files.test/menu.pdf", "https://files.test/menu.pdf"],
+    ["no folder separator", "https://files.test/menu.pdf", ""],
     ["a folder link", "https://storage.test/o/files%2F?alt=media", ""],
     ["none", undefined, ""],
   ])("file name from %s", (_what, link, expected) => {

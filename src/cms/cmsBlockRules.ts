@@ -92,11 +92,13 @@ export function videoEmbedSrc(src: unknown): string | undefined {
   return id && VIDEO_ID.test(id) ? `https://www.youtube.com/embed/${id}` : undefined;
 }
 
-/** The stored file's name in a storage download address: behind the last "%2F", up to the query. */
+/** The stored file's name in a storage download address: behind the last "%2F", up to the query.
+ * A link without a folder separator names no stored file, so the browser picks the name. */
 export function attachmentFileName(link: unknown): string {
   if (typeof link !== "string") return "";
   const separator = link.lastIndexOf("%2F");
-  const name = separator === -1 ? link : link.slice(separator + 3);
+  if (separator === -1) return "";
+  const name = link.slice(separator + 3);
   const query = name.indexOf("?");
   return query === -1 ? name : name.slice(0, query);
 }

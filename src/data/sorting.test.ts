@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getFeatured, sortByCreatedAtDesc } from "./sorting";
+import { getFeatured, sortByCreatedAtDesc, sortByLocalizedName } from "./sorting";
 
 describe("sortByCreatedAtDesc", () => {
   it("sorts in place, latest first, keeping equal dates in order", () => {
@@ -28,5 +28,17 @@ describe("getFeatured", () => {
     ["nothing for an empty or missing list", [], undefined],
   ])("gives %s", (_case, list, expected) => {
     expect(getFeatured(list)?.src).toBe(expected);
+  });
+});
+
+describe("sortByLocalizedName", () => {
+  // "ñ" is a letter of its own after "n" in Spanish, and "n" with a mark in English.
+  const list = [{ name: { en: "ña", es: "ña" } }, { name: { en: "nz", es: "nz" } }];
+  it.each([
+    ["es", ["nz", "ña"]],
+    ["en", ["ña", "nz"]],
+    ["not a language tag!", ["ña", "nz"]],
+  ])("sorts in the order of the language shown (%s), whatever the device's", (language, expected) => {
+    expect(sortByLocalizedName(list, language).map((item) => item.name.en)).toEqual(expected);
   });
 });

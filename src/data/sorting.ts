@@ -18,13 +18,27 @@ export function getFeatured<T extends { isFeatured?: boolean }>(list: readonly T
   return list?.find((item) => item.isFeatured === true);
 }
 
-// The web view's own locale decides the order, as the customer's device sorts text.
-const byDefaultLocale = new Intl.Collator();
+// Names are sorted in the order of the language they are shown in, not the device's: a Spanish
+// list on an English device still puts "ñ" after "n".
+const collators = new Map<string, Intl.Collator>();
+function collatorOf(language: string): Intl.Collator {
+  let collator = collators.get(language);
+  if (!collator) {
+    try {
+      collator = new Intl.Collator(language);
+    } catch {
+      collator = new Intl.Collator(); // a malformed tag: the device's order rather than none
+    }
+    collators.set(language, collator);
+  }
+  return collator;
+}
 
-/** A new list in localized-name order; the input keeps its order. */
+/** A new list in localized-name order of that language; the input keeps its order. */
 export function sortByLocalizedName<T extends { name?: LocalizedText | null }>(list: readonly T[], language: string): T[] {
+  const collator = collatorOf(language);
   return list
     .map((item) => ({ item, name: getLocalizedText(item.name, language) }))
-    .sort((a, b) => byDefaultLocale.compare(a.name, b.name))
+    .sort((a, b) => collator.compare(a.name, b.name))
     .map(({ item }) => item);
 }

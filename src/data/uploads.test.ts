@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { storedFileName, storeFilePath, withoutAccessToken } from "./uploads";
+import { describe, expect, it, vi } from "vitest";
+import { storedFileName, storeFilePath, uploadAttendanceFile, uploadCustomerFile, uploadOrderFile, uploadRequestFile, withoutAccessToken } from "./uploads";
+
+const storage = vi.hoisted(() => ({ uploadBytes: vi.fn(), getStorage: vi.fn() }));
+vi.mock("firebase/storage", () => ({
+  getStorage: storage.getStorage,
+  ref: vi.fn(),
+  uploadBytes: storage.uploadBytes,
+  getDownloadURL: vi.fn(),
+  connectStorageEmulator: vi.fn(),
+}));
 
 const ID = "2f1c9a52-6b7e-4f4e-9a43-0c2d1e9b8a77";
 
@@ -35,5 +44,18 @@ describe("download addresses", () => {
     ["drops a lone token parameter", `${base}?token=abc`, base],
   ])("%s", (_case, url, expected) => {
     expect(withoutAccessToken(url)).toBe(expected);
+  });
+});
+
+describe("uploads", () => {
+  it.each([
+    ["an order attachment", uploadOrderFile],
+    ["a form request's file", uploadRequestFile],
+    ["an attendance file", uploadAttendanceFile],
+    ["a requirement answer", uploadCustomerFile],
+  ])("refuses %s without a store id, and sends nothing", async (_case, upload) => {
+    await expect(upload(new Blob(["x"], { type: "text/plain" }), "")).rejects.toThrow("No store to upload the file into");
+    expect(storage.getStorage).not.toHaveBeenCalled();
+    expect(storage.uploadBytes).not.toHaveBeenCalled();
   });
 });

@@ -150,7 +150,12 @@ export function createCustomersService(host: CustomerHost) {
     const customer = host.getState().customerReducer.customer;
     const tokens = customer?.fcmTokens ?? [];
     if (!customer || !token || tokens.includes(token)) return;
-    await updateCustomerFields({ fcmTokens: [...tokens, token] });
+    await updateCustomerFcmTokens([...tokens, token]);
+  }
+
+  /** Writes the record's whole push-token list; nothing without a customer. */
+  function updateCustomerFcmTokens(tokens: string[]): Promise<void> {
+    return updateCustomerFields({ fcmTokens: tokens });
   }
 
   /**
@@ -163,7 +168,7 @@ export function createCustomersService(host: CustomerHost) {
     try {
       const customer = host.getState().customerReducer.customer;
       const tokens = customer?.fcmTokens ?? [];
-      if (token && tokens.includes(token)) await updateCustomerFields({ fcmTokens: tokens.filter((entry) => entry !== token) });
+      if (token && tokens.includes(token)) await updateCustomerFcmTokens(tokens.filter((entry) => entry !== token));
       await forgetPushToken();
     } catch (error) {
       console.error("Removing this device's push token failed", error);
@@ -184,6 +189,7 @@ export function createCustomersService(host: CustomerHost) {
     subscribeToCustomer,
     stopCustomerSubscription,
     updateCustomerFields,
+    updateCustomerFcmTokens,
     updateCustomerLanguage: (language: string) => updateCustomerFields({ language }),
     updateCustomerDarkTheme: (isDarkTheme: boolean) => updateCustomerFields({ isDarkTheme }),
   };
