@@ -93,11 +93,9 @@ describe("store access settings in Chromium", () => {
     await landsOn(page, `/${PRIVATE}/login?redirectUrl=orders`);
     expect(await customersWhere(PRIVATE, "userId", stranger.uid)).toEqual([]);
 
-    // A person with a record signs in; as after any sign-in, the login page's guard sends home.
+    // A person with a record signs in, and the login page's guard sends them on to its redirectUrl.
     const member = await makePerson({ storeId: PRIVATE });
     await signInThroughForm(page, member.email, PASSWORD);
-    await landsOn(page, `/${PRIVATE}/home`);
-    await page.goto(url(PRIVATE, "orders"));
     await landsOn(page, `/${PRIVATE}/orders`);
     expect(errors).toEqual([]);
   });
