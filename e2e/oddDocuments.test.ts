@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { StoreSpecialization } from "../src/data/enums";
+import { customerDocuments } from "../seed/data/customers";
+import { customerMarkers } from "../src/data/customerRecords";
 import { PORT, startHarness, type Harness } from "./harness";
-import { db, expectAccessible } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
 
 // A store whose catalogue the merchant tools left half-written: null fields, prices stored as
 // text, lists holding nulls. Its pages show what is sound, with their header and menu.
@@ -93,6 +95,23 @@ const documents: Record<string, Record<string, unknown>> = {
   },
 };
 
+const soundOrder = (uid: string, invoiceId: string, createdAt: string) => ({
+  invoiceId,
+  createdAt,
+  user: { id: uid, firstName: "Odd", lastName: "Buyer", name: "Odd Buyer", email: "", phone: "", address: "" },
+  products: [{ id: "mug", name: "Sturdy mug", quantity: 1, price: 40, addOns: [], addOnGroups: {}, customVariations: [], requirements: [], attributes: [], sku: "", barCode: "" }],
+  bookings: [],
+  servicesPackages: [],
+  digitalFees: 0,
+  orderStatus: "RECEIVED",
+  paymentStatus: "PENDING",
+  paymentMethod: "CASH",
+  deliveryMethod: "PICKUP",
+  total: 40,
+  attachments: [],
+  notes: [],
+});
+
 describe("a store with malformed catalogue documents in Chromium", () => {
   let harness: Harness;
   beforeAll(async () => {
@@ -117,6 +136,43 @@ describe("a store with malformed catalogue documents in Chromium", () => {
     await expect.poll(() => shown(page, "ion-header ion-toolbar").count(), { timeout: 20000 }).toBeGreaterThan(0);
     expect(await page.getByText("This page could not be loaded").count()).toBe(0);
   }
+
+  it("lists a customer's orders and shows an order whose lines, notes and sums are null", async () => {
+    const email = `odd-${Date.now().toString(36)}@e2e.example`;
+    const { uid } = await adminAuth.createUser({ email, password: PASSWORD });
+    const { user, customer } = customerDocuments(uid, { firstName: "Odd", lastName: "Buyer", email, phone: "1001112233" });
+    await db.doc(`users/${uid}`).set(user);
+    const record = db.doc(`stores/${ODD_STORE_ID}/customers/${uid}-record`);
+    await record.set(customer);
+    for (const marker of customerMarkers(record.id, uid)) await db.doc(`stores/${ODD_STORE_ID}/${marker.path}`).set(marker.data);
+    await db.doc(`stores/${ODD_STORE_ID}/orders/sound-order`).set(soundOrder(uid, "INV-SOUND", "2026-01-01T00:00:00.000Z"));
+    await db.doc(`stores/${ODD_STORE_ID}/orders/odd-order`).set({
+      ...soundOrder(uid, "INV-ODD", "2026-01-02T00:00:00.000Z"),
+      products: [null, { name: "no id" }, { id: "mug", name: null, quantity: "1", price: null }],
+      notes: null,
+      storeNotes: [null],
+      attachments: null,
+      total: "40",
+      bookings: null,
+      servicesPackages: [null],
+      createdAt: null,
+    });
+
+    const { page, errors, blocked } = await open("login");
+    await signInThroughForm(page, email, PASSWORD);
+    await landsOn(page, `/${ODD_STORE_ID}/home`);
+    await page.goto(url("orders"));
+    await expectWholePage(page);
+    await expect.poll(() => shown(page, ".orderItem__invoiceId").allTextContents(), { timeout: 20000 }).toEqual(expect.arrayContaining(["INV-SOUND", "INV-ODD"]));
+    await expectAccessible(page);
+    await page.goto(url("order/odd-order"));
+    await expectWholePage(page);
+    await expect.poll(() => shown(page, "ion-content").textContent(), { timeout: 20000 }).toContain("INV-ODD");
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+    expect(blocked.filter((address) => address !== SOCIAL_SDK)).toEqual([]);
+    await adminAuth.deleteUser(uid);
+  });
 
   it.each([
     ["the products list", "products", ".productView h3", ["Sturdy mug", "Odd jug"]],
