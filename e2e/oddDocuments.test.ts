@@ -60,7 +60,7 @@ const documents: Record<string, Record<string, unknown>> = {
     salePrice: null,
     quantity: "3",
     categories: null,
-    attributes: [null, { values: null }],
+    attributes: [null, { values: null }, { id: "size", values: [null, "S"] }],
     requiredFields: null,
     customVariations: [null],
     addonGroups: null,
@@ -69,7 +69,8 @@ const documents: Record<string, Record<string, unknown>> = {
     description: null,
   },
   [`stores/${ODD_STORE_ID}/products/nameless`]: { ...sound, name: null, gallery: [null, { alt: "no source" }], meta: { categoryId: null } },
-  [`stores/${ODD_STORE_ID}/products/odd-jug/variations/v1`]: { ...sound, name: null, attributes: [null], gallery: null },
+  [`stores/${ODD_STORE_ID}/attributes/size`]: { label: { en: "Size" }, values: [null, { id: "S", label: { en: "Small" } }] },
+  [`stores/${ODD_STORE_ID}/products/odd-jug/variations/v1`]: { ...sound, name: null, price: "30", attributes: [null, { id: "size", value: "S" }], gallery: null },
   [`stores/${ODD_STORE_ID}/services/odd-wash`]: {
     name: { en: "Odd wash" },
     description: null,
@@ -176,7 +177,7 @@ describe("a store with malformed catalogue documents in Chromium", () => {
 
   it.each([
     ["the products list", "products", ".productView h3", ["Sturdy mug", "Odd jug"]],
-    ["the product details of the odd product", "product/odd-jug", ".productDetails__header h1", ["Odd jug"]],
+    ["the product details of the odd product and its variation", "product/odd-jug", ".productDetails__header h1, .productDetails__variations", ["Odd jug", "Size", "Small"]],
     ["a service whose add-ons hold a null", "service/odd-wash", ".serviceAddon", ["Dry"]],
     ["the services packages", "services-packages", ".servicesPackageCard ion-card-title", ["Odd pack"]],
     ["the categories", "categories", ".categoriesGrid .categoryView h3", ["Cups", "Plates"]],
