@@ -107,11 +107,18 @@ interface LocalServices {
  */
 export async function startLocalServices(): Promise<() => Promise<void>> {
   const services = (await import(new URL("../scripts/local-services.mjs", import.meta.url).href)) as LocalServices;
-  const running = await fetch(`http://127.0.0.1:${services.LOCAL_SERVICES_PORT}/health`).then(
-    (reply) => reply.ok,
-    () => false,
-  );
-  if (running) return async () => undefined;
-  const server = await services.startLocalServices();
-  return () => new Promise<void>((done) => server.close(() => done()));
+  const isRunning = () =>
+    fetch(`http://127.0.0.1:${services.LOCAL_SERVICES_PORT}/health`).then(
+      (reply) => reply.ok,
+      () => false,
+    );
+  if (await isRunning()) return async () => undefined;
+  try {
+    const server = await services.startLocalServices();
+    return () => new Promise<void>((done) => server.close(() => done()));
+  } catch (error) {
+    // Started meanwhile by another caller (the harness starts them too): that copy serves.
+    if ((error as { code?: unknown }).code === "EADDRINUSE" && (await isRunning())) return async () => undefined;
+    throw error;
+  }
 }
