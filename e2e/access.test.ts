@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PORT, screenshot, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
+import { PORT, screenshot, startHarness, startLocalServices, STORE_ID, unprovoked, type Harness } from "./harness";
 import { adminAuth as auth, customersWhere, db, expectAccessible, field, landsOn, mailTo, PASSWORD, signInThroughForm, textContrast } from "./kit";
 
 const run = Date.now();
@@ -113,7 +113,8 @@ describe("signing up, logging in and recovering a password in Chromium", () => {
 
     // Only the page shell's social script reaches for an outside host; the country list and flags stay local.
     expect(blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"))).toEqual([]);
-    expect(errors).toEqual([]);
+    // The wrong password's refusal, which the browser logs as a failed load.
+    expect(unprovoked(errors, [/status of 400 .*accounts:signInWithPassword/])).toEqual([]);
   });
 
   it("sends a reset message whose link opens the reset page, and the new password works", async () => {

@@ -2,7 +2,7 @@ import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
-import { screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
+import { screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, unprovoked, type Harness } from "./harness";
 import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
 
 const run = Date.now();
@@ -172,6 +172,6 @@ describe("the checkout in Chromium", () => {
     await kiosk.getByRole("button", { name: "Ok" }).click();
     await landsOn(page, `/${STORE_ID}/orders`);
     expect(outside(blocked)).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(unprovoked(errors, [/status of 500 .*storefrontPay$/, /^console: The order could not be placed HttpError: Request failed with status code 500/])).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_CUSTOMER, DEMO_CUSTOMER_RECORD_ID } from "../seed/data/customers";
 import { CONTACT_FORM_ID } from "../seed/data/forms";
 import type { AttendanceRecord, FormRequest, QueuedFormRequest } from "../src/data/activityRecords";
-import { customDomainUrl, startHarness, STORE_ID, type Harness } from "./harness";
+import { customDomainUrl, startHarness, STORE_ID, unprovoked, type Harness } from "./harness";
 import { db, expectAccessible, field, landsOn, scrollToEnd, signInThroughForm } from "./kit";
 
 // The store's live CMS home holds the form and attendance blocks, among the others.
@@ -104,7 +104,7 @@ describe("the form and attendance blocks in Chromium", () => {
     const [request] = await requestsNamed("Offline Ada");
     expect(request.fields[2].selectFormItemsRequirements[0].fields[0].attachments).toEqual([expect.stringMatching(FILE_ADDRESS)]);
     expect(await queue(page)).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(unprovoked(errors, [/net::ERR_INTERNET_DISCONNECTED/])).toEqual([]);
   });
 
   it("keeps a guest's attendance button disabled", async () => {

@@ -16,6 +16,14 @@ const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
 // Browsers resolve every name under .localhost to the machine itself.
 const isLoopback = (hostname: string) => LOOPBACK.has(hostname) || hostname.endsWith(".localhost");
 
+
+/**
+ * The page's errors without the ones a test provokes on purpose: the browser's line about a reply
+ * the test refused, and the app's own line about it. Each pattern names what the test caused.
+ */
+export const unprovoked = (errors: readonly string[], provoked: readonly RegExp[]): string[] =>
+  errors.filter((error) => !provoked.some((pattern) => pattern.test(error)));
+
 export interface Harness {
   browser: Browser;
   /** A fresh context and page; `options` such as `timezoneId` apply to that context. */
@@ -25,6 +33,9 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const server: PreviewServer = await preview({ preview: { port: PORT, strictPort: true, host: "0.0.0.0" }, logLevel: "warn" });
+  // Every page view asks the stand-ins of the outside services for the visitor's place; without
+  // them each view logs its refused requests.
+  const stopServices = await startLocalServices();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -54,10 +65,18 @@ export async function startHarness(): Promise<Harness> {
       });
       const page = await context.newPage();
       page.on("pageerror", (error) => errors.push(error.message));
-      // Errors the page logs; a refused outside request shows up in `blocked` instead.
+      // Errors the page logs count as its errors too, so a test that checks `errors` fails on them.
+      // The one exception is outside the app's control: the browser's line about each request to an
+      // outside host that the harness aborts (the page shell's social sign-in script on a machine
+      // without internet), which `blocked` reports instead.
       const consoleErrors: string[] = [];
       page.on("console", (message) => {
-        if (message.type() === "error" && !message.text().includes("net::ERR_FAILED")) consoleErrors.push(message.text());
+        if (message.type() !== "error") return;
+        // A failed load names no address in its text; its location does.
+        const failedLoad = message.text().startsWith("Failed to load resource");
+        if (failedLoad && blocked.includes(message.location().url)) return;
+        consoleErrors.push(message.text());
+        errors.push(`console: ${failedLoad ? `${message.text()} ${message.location().url}` : message.text()}`);
       });
       return { context, page, blocked, errors, consoleErrors };
     },
@@ -65,6 +84,7 @@ export async function startHarness(): Promise<Harness> {
       for (const context of contexts) await context.close().catch(() => undefined);
       await browser.close();
       await new Promise<void>((done) => server.httpServer.close(() => done()));
+      await stopServices();
     },
   };
 }
@@ -87,11 +107,18 @@ interface LocalServices {
  */
 export async function startLocalServices(): Promise<() => Promise<void>> {
   const services = (await import(new URL("../scripts/local-services.mjs", import.meta.url).href)) as LocalServices;
-  const running = await fetch(`http://127.0.0.1:${services.LOCAL_SERVICES_PORT}/health`).then(
-    (reply) => reply.ok,
-    () => false,
-  );
-  if (running) return async () => undefined;
-  const server = await services.startLocalServices();
-  return () => new Promise<void>((done) => server.close(() => done()));
+  const isRunning = () =>
+    fetch(`http://127.0.0.1:${services.LOCAL_SERVICES_PORT}/health`).then(
+      (reply) => reply.ok,
+      () => false,
+    );
+  if (await isRunning()) return async () => undefined;
+  try {
+    const server = await services.startLocalServices();
+    return () => new Promise<void>((done) => server.close(() => done()));
+  } catch (error) {
+    // Started meanwhile by another caller (the harness starts them too): that copy serves.
+    if ((error as { code?: unknown }).code === "EADDRINUSE" && (await isRunning())) return async () => undefined;
+    throw error;
+  }
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { DEMO_PACKAGE_ENTRY_ID, DEMO_PACKAGE_ORDER_ID, demoOrders } from "../seed/data/activity";
 import { customerDocuments } from "../seed/data/customers";
-import { sharedHostUrl, startHarness, STORE_ID, type Harness } from "./harness";
+import { sharedHostUrl, startHarness, STORE_ID, unprovoked, type Harness } from "./harness";
 import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
 
 const run = Date.now().toString(36);
@@ -143,7 +143,7 @@ describe("service booking in Chromium", () => {
     await expect.poll(() => toast(page)).toEqual(expected);
     expect(await page.locator("ion-modal.availableIntervalsModal:not(.overlay-hidden)").count()).toBe(0);
     expect(await isDisabled(page, ".serviceBookingForm__check")).toBe(false);
-    expect(errors).toEqual([]);
+    expect(unprovoked(errors, [/status of 500 .*storefrontGetAvailableBookings$/])).toEqual([]);
   });
 
   describe("a full-day booking", () => {

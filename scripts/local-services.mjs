@@ -57,7 +57,10 @@ export function startLocalServices(port = LOCAL_SERVICES_PORT) {
     const body = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
     res.writeHead(reply.status, { "Content-Type": reply.type ?? "application/json" }).end(body);
   });
-  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

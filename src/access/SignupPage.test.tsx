@@ -160,4 +160,19 @@ describe("sign-up page", () => {
     expect(document.querySelector('input[name="email"]')).not.toBeNull();
     expect(groupTitles()).toEqual(shownGroups);
   });
+
+  it("shows empty labels, never the text of a missing value, for null names, labels and limits", async () => {
+    const nullLabels = [
+      { id: "bare", name: null, inRegistration: true, fields: [{ ...field("nick", "TEXT", true), label: null }] },
+      { id: "half", name: { en: null, ar: undefined }, inRegistration: true, fields: [{ ...field("age", "NUMBER", true), label: { en: null }, hasMinValue: true, min: null }] },
+      { id: "odd", name: "Plain", inRegistration: true, fields: [{ ...field("when", "DATE", true), label: "When", hasMaxValue: true, max: null }, { ...field("typeless", "TEXT", true), type: null }] },
+    ];
+    renderSignup(storeFromDocument("demo-store", { customersRequirements: nullLabels }));
+    await act(async () => submit());
+    expect(groupTitles()).toEqual(["", "", ""]);
+    expect(document.body.textContent).not.toMatch(/undefined|null|\[object/i);
+    // Labels reach the inputs as attributes.
+    expect(document.body.innerHTML).not.toMatch(/="(undefined|null)"|\[object/i);
+    expect(errorLines().filter((line) => line?.includes("Required") || line?.includes("REQUIRED"))).not.toHaveLength(0);
+  });
 });

@@ -4,7 +4,6 @@ import { Navigate, Route, useLocation } from "react-router-dom";
 import { releaseFullDatabase } from "../data/database";
 import { isCustomDomain, storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
-import { selectUid } from "../state/session";
 import { selectStoreId } from "../state/store";
 import { cmsPageRoutes } from "./cmsRoutes";
 import { BrowseGuard } from "./Guards";
@@ -38,11 +37,10 @@ export function AppRoutes() {
   }, []);
 
   // Once per address: the router may hand over a fresh location object for the same one.
-  // The session and store are read when the view is recorded, not when they change.
+  // The store is read when the view is recorded, not when it changes.
   const { pathname, search } = useLocation();
-  const uid = useAppSelector(selectUid);
-  const session = useRef({ storeId, uid });
-  session.current = { storeId, uid };
+  const session = useRef({ storeId });
+  session.current = { storeId };
   useEffect(() => {
     void trackCurrentView(pathname, pageViewDeps(() => session.current));
   }, [pathname, search]);

@@ -49,7 +49,7 @@ function fakeDevice(stored: Record<string, string> = {}) {
   let created = 0;
   const deps: PageViewDeps = {
     storeId: () => "demo-store",
-    uid: () => null,
+    uid: async () => null,
     customDomain: () => false,
     place: async () => null,
     device: () => ({ platform: "web", os: "linux" }),
@@ -63,9 +63,8 @@ function fakeDevice(stored: Record<string, string> = {}) {
       currentViews.set(id, record);
       return { id, written: Promise.resolve() };
     }),
-    updateCurrentView: vi.fn(async (id: string, record: ViewRecord) => {
-      if (!currentViews.has(id)) throw new Error("not-found");
-      currentViews.set(id, { ...currentViews.get(id)!, ...record });
+    writeCurrentView: vi.fn(async (id: string, record: ViewRecord) => {
+      currentViews.set(id, { ...currentViews.get(id), ...record });
     }),
   };
   return { deps, storage, views, currentViews };
@@ -76,7 +75,7 @@ describe("recording a page view", () => {
     const device = fakeDevice();
     await trackCurrentView("/demo-store/home", device.deps);
     expect(device.storage.get("demo-store_currentView")).toBe("cv-1");
-    device.deps.uid = () => "u1";
+    device.deps.uid = async () => "u1";
     await trackCurrentView("/demo-store/cart", device.deps);
     expect(device.storage.get("demo-store_currentView")).toBe("cv-1");
     expect([...device.currentViews.keys()]).toEqual(["cv-1"]);
@@ -87,10 +86,24 @@ describe("recording a page view", () => {
     ]);
   });
 
-  it("forgets a current view that can no longer be updated, and starts a new one at the next view", async () => {
+  it("writes the current view of a kept id whose create never reached the server, without an error", async () => {
+    const device = fakeDevice({ "demo-store_currentView": "lost" });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await trackCurrentView("/demo-store/home", device.deps);
+    expect(device.currentViews.get("lost")).toMatchObject({ path: "/demo-store/home" });
+    expect(device.storage.get("demo-store_currentView")).toBe("lost");
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("forgets a current view whose write is refused, and starts a new one at the next view", async () => {
     const device = fakeDevice({ "demo-store_currentView": "gone" });
     vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const write = device.deps.writeCurrentView;
+    device.deps.writeCurrentView = async () => {
+      throw new Error("permission-denied");
+    };
     await trackCurrentView("/demo-store/home", device.deps);
+    device.deps.writeCurrentView = write;
     expect(device.storage.has("demo-store_currentView")).toBe(false);
     // The view itself still counts.
     expect(device.views).toHaveLength(1);
@@ -102,12 +115,24 @@ describe("recording a page view", () => {
   it("keeps an id that a later view stored meanwhile when an earlier write fails", async () => {
     const device = fakeDevice({ "demo-store_currentView": "old" });
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    device.deps.updateCurrentView = async () => {
+    device.deps.writeCurrentView = async () => {
       device.storage.set("demo-store_currentView", "newer");
-      throw new Error("not-found");
+      throw new Error("permission-denied");
     };
     await trackCurrentView("/demo-store/home", device.deps);
     expect(device.storage.get("demo-store_currentView")).toBe("newer");
+  });
+
+  it("names the person signed in when the view is written, not when it began", async () => {
+    const device = fakeDevice();
+    let signedIn: string | null = null;
+    device.deps.uid = async () => signedIn;
+    device.deps.place = async () => {
+      signedIn = "u2";
+      return null;
+    };
+    await trackCurrentView("/demo-store/home", device.deps);
+    expect(device.views.map((view) => view.uid)).toEqual(["u2"]);
   });
 
   it("records nothing while the store is unknown, and never fails towards its caller", async () => {

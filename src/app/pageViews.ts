@@ -1,8 +1,9 @@
 import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "../data/deviceStorage";
-import { fullDatabaseReleased } from "../data/database";
+import { currentUid, signInSettled } from "../data/currentUser";
+import { fullDatabaseReleased, loadFullDatabase } from "../data/database";
 import { nativePlatform } from "../data/phoneBridge";
 import { isCustomDomain } from "../data/storeResolution";
-import { addView, createCurrentView, updateCurrentView, type ViewRecord } from "../data/views";
+import { addView, createCurrentView, writeCurrentView, type ViewRecord } from "../data/views";
 import { getVisitorLocation, type VisitorPlace } from "../data/visitorLocation";
 
 export type { ViewRecord } from "../data/views";
@@ -62,7 +63,8 @@ export function buildViewRecord({ path, uid, device, place, visitedAt, customDom
 
 export interface PageViewDeps {
   storeId: () => string;
-  uid: () => string | null;
+  /** Taken when the view is written, once the sign-in state is settled. */
+  uid: () => Promise<string | null>;
   customDomain: () => boolean;
   place: () => Promise<VisitorPlace | null>;
   device: () => DeviceInfo;
@@ -72,14 +74,20 @@ export interface PageViewDeps {
   removeKey: (key: string) => Promise<void>;
   addView: (record: ViewRecord) => Promise<void>;
   createCurrentView: (record: ViewRecord) => { id: string; written: Promise<void> } | undefined;
-  updateCurrentView: (id: string, record: ViewRecord) => Promise<void>;
+  /** Creates the document of that id, or writes the record's fields over it. */
+  writeCurrentView: (id: string, record: ViewRecord) => Promise<void>;
 }
 
-/** The real recording, for the store and person that `session` gives at the time of the view. */
-export function pageViewDeps(session: () => { storeId: string; uid: string | null }): PageViewDeps {
+/** The real recording, for the store that `session` gives at the time of the view. */
+export function pageViewDeps(session: () => { storeId: string }): PageViewDeps {
   return {
     storeId: () => session().storeId,
-    uid: () => session().uid,
+    // The person the database client writes as: the rules refuse a view naming anybody else, and
+    // the session state can name a person before that client has signed in, or after it signed out.
+    uid: async () => {
+      await Promise.all([signInSettled(), loadFullDatabase()]);
+      return currentUid();
+    },
     customDomain: () => isCustomDomain(),
     // The view's writes wait for the full database client anyway; the place lookups wait with them,
     // off the first screen's network.
@@ -91,7 +99,7 @@ export function pageViewDeps(session: () => { storeId: string; uid: string | nul
     removeKey: removeDeviceValue,
     addView: (record) => addView(session().storeId, record),
     createCurrentView: (record) => createCurrentView(session().storeId, record),
-    updateCurrentView: (id, record) => updateCurrentView(session().storeId, id, record),
+    writeCurrentView: (id, record) => writeCurrentView(session().storeId, id, record),
   };
 }
 
@@ -117,12 +125,12 @@ export async function trackCurrentView(path: string, deps: PageViewDeps): Promis
   const writes: Promise<unknown>[] = [];
   try {
     const place = await deps.place();
-    const uid = deps.uid();
+    const uid = await deps.uid();
     currentId = await deps.readKey(key);
     const record = buildViewRecord({ path, uid, device: deps.device(), place, visitedAt: deps.now(), customDomain: deps.customDomain() });
     if (currentId) {
       const id = currentId;
-      writes.push(deps.updateCurrentView(id, record).catch((error: unknown) => forget(id, error)));
+      writes.push(deps.writeCurrentView(id, record).catch((error: unknown) => forget(id, error)));
     } else {
       const created = deps.createCurrentView(record);
       if (created) {

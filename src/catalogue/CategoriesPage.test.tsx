@@ -10,6 +10,8 @@ import { CategoriesPage, ServiceCategoriesPage } from "./CategoriesPage";
 import { CategoryProductsPage } from "./CategoryProductsPage";
 
 const mocks = vi.hoisted(() => ({ searchProductsPage: vi.fn() }));
+// A list still loading stays so: its read never answers.
+vi.mock("../data/referenceData", async (importOriginal) => ({ ...(await importOriginal<object>()), readCategories: () => new Promise(() => undefined) }));
 vi.mock("../data/products", async (importOriginal) => ({ ...(await importOriginal<object>()), searchProductsPage: mocks.searchProductsPage }));
 
 const category = (id: string, name: Record<string, string>, parentId?: string): Category => ({ id, name, image: { src: "", alt: "" }, parentId }) as Category;

@@ -16,6 +16,11 @@ vi.mock("../data/products", async (importOriginal) => ({
   getProduct: mocks.getProduct,
   getProductVariations: mocks.getProductVariations,
 }));
+// The reference lists the page loads are read as empty.
+vi.mock("../data/referenceData", async (importOriginal) => {
+  const original = await importOriginal<Record<string, unknown>>();
+  return Object.fromEntries(Object.keys(original).map((name) => [name, async () => []]));
+});
 vi.mock("../data/cartStorage", async (importOriginal) => ({ ...(await importOriginal<object>()), writeCustomerCart: mocks.writeCustomerCart }));
 
 const stocked = {

@@ -30,6 +30,7 @@ vi.mock("@ionic/react", async (original) => ({
 vi.mock("../ui/Select", async () => (await import("../test/plainSelect")).plainSelectModule);
 vi.mock("../data/functions", async (original) => ({ ...(await original<object>()), getPrices: mocks.getPrices, placeOrder: mocks.placeOrder, pay: mocks.pay, cancelOrder: mocks.cancelOrder }));
 vi.mock("../app/pixel", () => ({ trackPurchase: mocks.trackPurchase }));
+vi.mock("../data/countries", async (original) => ({ ...(await original<object>()), fetchCountries: async () => [] }));
 vi.mock("../data/services", async (original) => ({ ...(await original<object>()), findServicesPackage: mocks.findServicesPackage, findServicesByIds: async () => [] }));
 vi.mock("../data/cartStorage", async (original) => ({ ...(await original<object>()), writeCustomerCart: async () => undefined, removeDeviceCart: async () => undefined }));
 vi.mock("../config/defaults", async (original) => ({ ...(await original<object>()), PAYMENT_FRAMES_BASE_URL: "http://127.0.0.1:5050/api/acceptance/iframes" }));

@@ -8,3 +8,6 @@ export type { AuthUser };
 export const currentUser = (): AuthUser | null => firebaseAuth.currentUser;
 
 export const currentUid = (): string | null => currentUser()?.uid ?? null;
+
+/** Resolves once the sign-in client knows whether somebody is signed in (a kept session is read). */
+export const signInSettled = (): Promise<void> => firebaseAuth.authStateReady();

@@ -44,6 +44,8 @@ export function toPlainValue(value: unknown): unknown {
 export interface RecordOptions {
   /** Give the time of the read as `createdAt` when the document stores none. */
   createdAtDefault?: boolean;
+  /** Checks the record's fields (see catalogueDocuments.ts); nothing leaves the record out. */
+  check?: (record: Record<string, unknown>) => unknown;
 }
 
 /** The document's fields plus `id`; nothing for a missing document. */
@@ -52,8 +54,11 @@ export function recordOf<T>(snapshot: DocumentSnapshot, options: RecordOptions =
   const start = options.createdAtDefault ? { id: snapshot.id, createdAt: new Date().toISOString() } : { id: snapshot.id };
   const fields = toPlainValue(snapshot.data()) as Record<string, unknown>;
   // A stored createdAt replaces the default; `id` is always the document id.
-  return { ...start, ...fields, id: snapshot.id } as T;
+  const record = { ...start, ...fields, id: snapshot.id };
+  return (options.check ? options.check(record) : record) as T | undefined;
 }
+
+const present = <T>(records: (T | undefined)[]): T[] => records.filter((record): record is T => record !== undefined);
 
 /** A collection below stores/{storeId}; nothing while the store id is still empty. */
 export function storeCollection(storeId: string | undefined, name: string): CollectionReference | undefined {
@@ -64,9 +69,9 @@ export function storeCollection(storeId: string | undefined, name: string): Coll
 export const topLevelCollection = (name: string): CollectionReference => collection(firestore, name);
 
 /** One read of a whole collection or query, each document built into its record. */
-export async function readRecords<T>(source: Query, build: (snapshot: DocumentSnapshot) => T): Promise<T[]> {
+export async function readRecords<T>(source: Query, build: (snapshot: DocumentSnapshot) => T | undefined): Promise<T[]> {
   const snapshot = await getDocs(source);
-  return snapshot.docs.map(build);
+  return present(snapshot.docs.map(build));
 }
 
 /**
@@ -75,12 +80,12 @@ export async function readRecords<T>(source: Query, build: (snapshot: DocumentSn
  */
 export function listenToRecords<T>(
   source: Query,
-  build: (snapshot: DocumentSnapshot) => T,
+  build: (snapshot: DocumentSnapshot) => T | undefined,
   onRecords: (records: T[]) => void,
   onError: (error: unknown) => void,
 ): () => void {
   try {
-    return onSnapshot(source, (snapshot) => onRecords(snapshot.docs.map(build)), onError);
+    return onSnapshot(source, (snapshot) => onRecords(present(snapshot.docs.map(build))), onError);
   } catch (error) {
     onError(error);
     return () => undefined;
@@ -112,7 +117,7 @@ export function ownRecordsListener<T>(source: OwnRecordsSource<T>) {
     const order = source.order ?? ((list: T[]) => list);
     return listenToRecords(
       query(records, where(source.ownerField, source.ownerIn === "list" ? "array-contains" : "==", ownerId)),
-      (snapshot) => recordOf<T>(snapshot, source.options)!,
+      (snapshot) => recordOf<T>(snapshot, source.options),
       (list) => onRecords(order(list)),
       onError,
     );

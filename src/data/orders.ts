@@ -1,11 +1,18 @@
 // The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
 import { doc, updateDoc } from "./database";
+import { checkedOrder } from "./catalogueDocuments";
 import { ownRecordsListener, storeCollection } from "./firestoreReads";
 import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";
 
 /** Live orders whose buyer is `uid`, in snapshot order; nothing starts without a store or a user. */
-export const listenToOrders = ownRecordsListener<Order>({ collection: "orders", ownerField: "user.id", listener: "orders", owner: "user" });
+export const listenToOrders = ownRecordsListener<Order>({
+  collection: "orders",
+  ownerField: "user.id",
+  listener: "orders",
+  owner: "user",
+  options: { check: checkedOrder },
+});
 
 function orderRef(storeId: string, orderId: string) {
   const orders = storeCollection(storeId, "orders");

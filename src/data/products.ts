@@ -14,6 +14,7 @@ import {
   type DocumentSnapshot,
   type QueryConstraint,
 } from "./database";
+import { checkedProduct, checkedVariation } from "./catalogueDocuments";
 import { CatalogueCollection, DEFAULT_PRODUCTS_PAGE_SIZE, VARIATIONS_COLLECTION, type Product, type Variation } from "./catalogueRecords";
 import { endpoints } from "./endpoints";
 import { lookupDocument, readDocumentOnce, readRecords, recordOf, storeCollection, type Lookup } from "./firestoreReads";
@@ -22,7 +23,9 @@ import type { SearchHit, SearchProductsPage, SearchProductsResult } from "./plat
 
 export { DEFAULT_PRODUCTS_PAGE_SIZE };
 
-const productRecord = (snapshot: DocumentSnapshot) => recordOf<Product>(snapshot) as Product;
+const asProduct = { check: checkedProduct };
+const asVariation = { check: checkedVariation };
+const productRecord = (snapshot: DocumentSnapshot) => recordOf<Product>(snapshot, asProduct);
 const productsOf = (storeId: string) => storeCollection(storeId, CatalogueCollection.products);
 
 // The last document of each listing's last page, kept here because SDK snapshots are not
@@ -66,7 +69,7 @@ export async function readProductsPage({ storeId, categoryId, pageSize, cursor }
   const last = page.docs.at(-1);
   if (last) lastPageDocuments.set(key, last);
   else lastPageDocuments.delete(key);
-  return { products: page.docs.map(productRecord), cursorGone: false };
+  return { products: page.docs.flatMap((snapshot) => productRecord(snapshot) ?? []), cursorGone: false };
 }
 
 /** The listing's next cursor: the last id of a full page; none after a shorter page. */
@@ -101,12 +104,12 @@ export function readProductsAhead(storeId: string, ids: readonly string[]): void
 
 /** A product of the store, or nothing when it does not exist or cannot be read. */
 export function getProduct(storeId: string, id: string, fromServer = true): Promise<Product | undefined> {
-  return readDocumentOnce<Product>(productRef(storeId, id), fromServer);
+  return readDocumentOnce<Product>(productRef(storeId, id), fromServer, asProduct);
 }
 
 /** A product, telling one that does not exist from one that could not be read (offline). */
 export function lookupProduct(storeId: string, id: string): Promise<Lookup<Product>> {
-  return lookupDocument<Product>(productRef(storeId, id), true);
+  return lookupDocument<Product>(productRef(storeId, id), true, asProduct);
 }
 
 function variationsOf(storeId: string, productId: string): CollectionReference | undefined {
@@ -122,12 +125,12 @@ export function getProductVariation(
 ): Promise<Variation | undefined> {
   const variations = variationsOf(storeId, productId);
   const ref = variations && isPlainId(variationId) ? doc(variations, variationId) : undefined;
-  return readDocumentOnce<Variation>(ref, fromServer);
+  return readDocumentOnce<Variation>(ref, fromServer, asVariation);
 }
 
 export function lookupProductVariation(storeId: string, productId: string, variationId: string): Promise<Lookup<Variation>> {
   const variations = variationsOf(storeId, productId);
-  return lookupDocument<Variation>(variations && isPlainId(variationId) ? doc(variations, variationId) : undefined, true);
+  return lookupDocument<Variation>(variations && isPlainId(variationId) ? doc(variations, variationId) : undefined, true, asVariation);
 }
 
 /** Every variation of the product in read order; [] when the read fails. */
@@ -135,7 +138,7 @@ export async function getProductVariations(storeId: string, productId: string): 
   const variations = variationsOf(storeId, productId);
   if (!variations) return [];
   try {
-    return await readRecords(variations, (snapshot) => recordOf<Variation>(snapshot) as Variation);
+    return await readRecords(variations, (snapshot) => recordOf<Variation>(snapshot, asVariation));
   } catch (error) {
     console.error(`Reading the variations of ${productId} failed`, error);
     return [];

@@ -16,27 +16,28 @@ import {
   type StoreCity,
   type Unit,
 } from "./catalogueRecords";
+import { checkedAddon, checkedAddonsGroup, checkedAttribute, checkedCategory } from "./catalogueDocuments";
 import { readRecords, recordOf, storeCollection, topLevelCollection, toPlainValue, type RecordOptions } from "./firestoreReads";
 
 const build =
   <T>(options: RecordOptions = {}) =>
-  (snapshot: DocumentSnapshot): T =>
-    recordOf<T>(snapshot, options) as T;
+  (snapshot: DocumentSnapshot): T | undefined =>
+    recordOf<T>(snapshot, options);
 
 async function readStoreList<T>(storeId: string, name: string, options?: RecordOptions): Promise<T[]> {
   const source = storeCollection(storeId, name);
   return source ? readRecords(source, build<T>(options)) : [];
 }
 
-const withCreatedAt: RecordOptions = { createdAtDefault: true };
+const withCreatedAt = (check: RecordOptions["check"]): RecordOptions => ({ createdAtDefault: true, check });
 const fieldsOf = (snapshot: DocumentSnapshot) => toPlainValue(snapshot.data() ?? {}) as Record<string, unknown>;
 
-export const readCategories = (storeId: string) => readStoreList<Category>(storeId, CatalogueCollection.categories);
+export const readCategories = (storeId: string) => readStoreList<Category>(storeId, CatalogueCollection.categories, { check: checkedCategory });
 export const readAttributes = (storeId: string) =>
-  readStoreList<Attribute>(storeId, CatalogueCollection.attributes, withCreatedAt);
+  readStoreList<Attribute>(storeId, CatalogueCollection.attributes, withCreatedAt(checkedAttribute));
 export const readAddonsGroups = (storeId: string) =>
-  readStoreList<AddonsGroup>(storeId, CatalogueCollection.addonsGroups, withCreatedAt);
-export const readAddons = (storeId: string) => readStoreList<Addon>(storeId, CatalogueCollection.addons, withCreatedAt);
+  readStoreList<AddonsGroup>(storeId, CatalogueCollection.addonsGroups, withCreatedAt(checkedAddonsGroup));
+export const readAddons = (storeId: string) => readStoreList<Addon>(storeId, CatalogueCollection.addons, withCreatedAt(checkedAddon));
 export const readStoreCities = (storeId: string) => readStoreList<StoreCity>(storeId, CatalogueCollection.storeCities);
 export const readCitiesAreas = (storeId: string) => readStoreList<CityArea>(storeId, CatalogueCollection.citiesAreas);
 

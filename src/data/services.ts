@@ -7,16 +7,25 @@ import {
   type ServicesPackage,
   type ServiceWorker,
 } from "./catalogueRecords";
-import { isUnavailable, listenToRecords, readDocumentOnce, recordOf, storeCollection, storeDocRef } from "./firestoreReads";
+import {
+  checkedService,
+  checkedServiceCategory,
+  checkedServicesPackage,
+  checkedServiceWorker,
+} from "./catalogueDocuments";
+import { isUnavailable, listenToRecords, readDocumentOnce, recordOf, storeCollection, storeDocRef, type RecordOptions } from "./firestoreReads";
 
 export type StopListening = () => void;
 
 // Every record of this module gets the time of the read when its document stores no createdAt.
-const withCreatedAt = <T>(snapshot: DocumentSnapshot): T => recordOf<T>(snapshot, { createdAtDefault: true }) as T;
+const withCreatedAt = (check: RecordOptions["check"]): RecordOptions => ({ createdAtDefault: true, check });
+const asService = withCreatedAt(checkedService);
+const asServicesPackage = withCreatedAt(checkedServicesPackage);
 
 function listenToStoreList<T>(
   storeId: string,
   name: string,
+  options: RecordOptions,
   onRecords: (records: T[]) => void,
   onError: (error: unknown) => void,
 ): StopListening {
@@ -25,29 +34,29 @@ function listenToStoreList<T>(
     onError(new Error(`No store id for the "${name}" listener`));
     return () => undefined;
   }
-  return listenToRecords(source, withCreatedAt<T>, onRecords, onError);
+  return listenToRecords(source, (snapshot: DocumentSnapshot) => recordOf<T>(snapshot, options), onRecords, onError);
 }
 
 export const listenToServices = (storeId: string, onRecords: (services: Service[]) => void, onError: (error: unknown) => void) =>
-  listenToStoreList(storeId, CatalogueCollection.services, onRecords, onError);
+  listenToStoreList(storeId, CatalogueCollection.services, asService, onRecords, onError);
 
 export const listenToServiceCategories = (
   storeId: string,
   onRecords: (categories: ServiceCategory[]) => void,
   onError: (error: unknown) => void,
-) => listenToStoreList(storeId, CatalogueCollection.serviceCategories, onRecords, onError);
+) => listenToStoreList(storeId, CatalogueCollection.serviceCategories, withCreatedAt(checkedServiceCategory), onRecords, onError);
 
 export const listenToServiceWorkers = (
   storeId: string,
   onRecords: (workers: ServiceWorker[]) => void,
   onError: (error: unknown) => void,
-) => listenToStoreList(storeId, CatalogueCollection.serviceWorkers, onRecords, onError);
+) => listenToStoreList(storeId, CatalogueCollection.serviceWorkers, withCreatedAt(checkedServiceWorker), onRecords, onError);
 
 export const listenToServicesPackages = (
   storeId: string,
   onRecords: (packages: ServicesPackage[]) => void,
   onError: (error: unknown) => void,
-) => listenToStoreList(storeId, CatalogueCollection.servicesPackages, onRecords, onError);
+) => listenToStoreList(storeId, CatalogueCollection.servicesPackages, asServicesPackage, onRecords, onError);
 
 // An id with "/" would address another path (route parameters are decoded), so it reads nothing.
 function storeDocument(storeId: string, name: string, id: string) {
@@ -57,7 +66,7 @@ function storeDocument(storeId: string, name: string, id: string) {
 
 /** One Service of the store, or nothing; fromServer asks the server alone first. */
 export const getService = (storeId: string, id: string, fromServer = true): Promise<Service | undefined> =>
-  readDocumentOnce<Service>(storeDocument(storeId, CatalogueCollection.services, id), fromServer, { createdAtDefault: true });
+  readDocumentOnce<Service>(storeDocument(storeId, CatalogueCollection.services, id), fromServer, asService);
 
 /** The services with these ids, in the order of `ids`, without the ids that read nothing. */
 export async function getServicesByIds(storeId: string, ids: readonly string[]): Promise<Service[]> {
@@ -66,26 +75,24 @@ export async function getServicesByIds(storeId: string, ids: readonly string[]):
 }
 
 export const getServicesPackage = (storeId: string, id: string, fromServer = true): Promise<ServicesPackage | undefined> =>
-  readDocumentOnce<ServicesPackage>(storeDocument(storeId, CatalogueCollection.servicesPackages, id), fromServer, {
-    createdAtDefault: true,
-  });
+  readDocumentOnce<ServicesPackage>(storeDocument(storeId, CatalogueCollection.servicesPackages, id), fromServer, asServicesPackage);
 
 /**
  * A record read that tells a missing document (null) from a failed read (a rejection), for callers
  * that must not take one for the other: the checkout drops only what is really gone.
  */
-async function findStoreRecord<T>(storeId: string, name: string, id: string): Promise<T | null> {
+async function findStoreRecord<T>(storeId: string, name: string, id: string, options: RecordOptions): Promise<T | null> {
   const ref = storeDocument(storeId, name, id);
   if (!ref) return null;
   const snapshot = await getDocFromServer(ref).catch((error: unknown) => (isUnavailable(error) ? getDoc(ref) : Promise.reject(error)));
-  return recordOf<T>(snapshot, { createdAtDefault: true }) ?? null;
+  return recordOf<T>(snapshot, options) ?? null;
 }
 
 export const findServicesPackage = (storeId: string, id: string): Promise<ServicesPackage | null> =>
-  findStoreRecord<ServicesPackage>(storeId, CatalogueCollection.servicesPackages, id);
+  findStoreRecord<ServicesPackage>(storeId, CatalogueCollection.servicesPackages, id, asServicesPackage);
 
 /** The services with these ids that exist, in the order of `ids`; a failed read rejects. */
 export async function findServicesByIds(storeId: string, ids: readonly string[]): Promise<Service[]> {
-  const services = await Promise.all(ids.map((id) => findStoreRecord<Service>(storeId, CatalogueCollection.services, id)));
+  const services = await Promise.all(ids.map((id) => findStoreRecord<Service>(storeId, CatalogueCollection.services, id, asService)));
   return services.filter((service): service is Service => service !== null);
 }

@@ -1,6 +1,6 @@
 // Page views of the store's own statistics: one document per view, and one per device that
 // always holds the device's latest view.
-import { addDoc, collection, doc, setDoc, updateDoc } from "./database";
+import { addDoc, collection, doc, setDoc } from "./database";
 import { storeDocRef } from "./firestoreReads";
 
 export interface ViewRecord {
@@ -38,9 +38,13 @@ export function createCurrentView(storeId: string, record: ViewRecord): { id: st
   return { id: ref.id, written: setDoc(ref, record) };
 }
 
-/** Writes the fields the record carries over the device's document; fails when it is gone. */
-export async function updateCurrentView(storeId: string, id: string, record: ViewRecord): Promise<void> {
+/**
+ * Writes the fields the record carries over the device's document, creating it when it is not
+ * there: the id is kept on the device as soon as its create starts, and a create lost on the way
+ * (the page left, the local cache cleared at the next start) must not fail every later view.
+ */
+export async function writeCurrentView(storeId: string, id: string, record: ViewRecord): Promise<void> {
   const store = storeDocRef(storeId);
   if (!store) return;
-  await updateDoc(doc(store, "current-views", id), { ...record });
+  await setDoc(doc(store, "current-views", id), { ...record }, { merge: true });
 }

@@ -212,6 +212,13 @@ describe("order details tables", () => {
     expect(mocks.writeToClipboard).toHaveBeenCalledWith("SN-1");
   });
 
+  it("leaves a line stored without a name unlinked, so that no link lacks a text", () => {
+    open([testOrder("o1", { products: [productLine({ id: "mug", name: "", price: 10, salePrice: 0, quantity: 1 })] })], "o1");
+    const row = document.querySelector("tr.orderProductItem")!;
+    expect(row.querySelector("ion-router-link")).toBeNull();
+    expect(row.querySelector(".orderProductItem__total")).not.toBeNull();
+  });
+
   it("offers a package session while sessions are left, and hands the order and entry to the service page", async () => {
     const entry = (id: string, booked: number) => ({
       id,

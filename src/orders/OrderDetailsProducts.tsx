@@ -79,7 +79,8 @@ export function OrderProductItem({ orderProduct }: { orderProduct: OrderProduct 
   return (
     <tr className="orderProductItem">
       <td className={styles.start}>
-        <IonRouterLink routerLink={storePath(productRouteOf(orderProduct))}>{orderProduct.name}</IonRouterLink>
+        {/* A line stored without a name has nothing to link: a link needs a text to be read out. */}
+        {orderProduct.name ? <IonRouterLink routerLink={storePath(productRouteOf(orderProduct))}>{orderProduct.name}</IonRouterLink> : null}
       </td>
       <td className={styles.left}>
         {(orderProduct.serialNumbers ?? []).map((serialNumber, index) => (

@@ -45,6 +45,16 @@ describe("database rules for page views", () => {
     await expect(updateDoc(mine, { ...view({ uid: person.uid }) })).resolves.toBeUndefined();
   });
 
+  it("checks a current view written as create-or-update, whether or not its document is there yet", async () => {
+    const ref = doc(collection(person.db, "stores/demo-store/current-views"));
+    const bare = { path: "/demo-store/cart", uid: person.uid, platform: "web", os: "linux", visitedAt: 3 };
+    await expect(setDoc(ref, bare, { merge: true })).resolves.toBeUndefined();
+    await expect(setDoc(ref, view({ uid: person.uid }), { merge: true })).resolves.toBeUndefined();
+    await expect(setDoc(ref, { ...bare, uid: "someone-else" }, { merge: true })).rejects.toMatchObject(denied);
+    await expect(setDoc(ref, { ...bare, referrer: "x" }, { merge: true })).rejects.toMatchObject(denied);
+    await expect(setDoc(doc(guest.db, ref.path), { ...bare, uid: person.uid }, { merge: true })).rejects.toMatchObject(denied);
+  });
+
   it.each([
     ["another person's uid", view({ uid: "someone-else" })],
     ["a field of its own", view({ referrer: "x" })],
