@@ -1,18 +1,23 @@
 import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon, IonItem, IonList, IonListHeader, IonSpinner, IonText } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectCustomer } from "../state/customer";
 import {
+  selectHasMoreWalletTransactions,
+  selectIsLoadingMoreWalletTransactions,
   selectIsStoreWalletTransactionsLoaded,
   selectStoreWalletTransactions,
+  showMoreWalletTransactions,
   subscribeToWalletTransactions,
   type WalletTransaction,
 } from "../state/storeWalletTransactions";
 import { Divider } from "../ui/Divider";
 import { formatDateTime, formatMoney } from "../ui/formatting";
+import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { Loader } from "../ui/Loader";
 import { ToolbarPage } from "../ui/ToolbarPage";
+import { useNextPage } from "../ui/useNextPage";
 import styles from "./StoreWallet.module.css";
 import { transactionLook } from "./walletRules";
 
@@ -62,6 +67,11 @@ export function StoreWalletCard() {
   const customer = useAppSelector(selectCustomer);
   const transactions = useAppSelector(selectStoreWalletTransactions);
   const isLoaded = useAppSelector(selectIsStoreWalletTransactionsLoaded);
+  const hasMore = useAppSelector(selectHasMoreWalletTransactions);
+  const nextPage = useNextPage(
+    useAppSelector(selectIsLoadingMoreWalletTransactions),
+    useCallback(() => dispatch(showMoreWalletTransactions()), [dispatch]),
+  );
 
   useEffect(() => {
     dispatch(subscribeToWalletTransactions());
@@ -82,6 +92,7 @@ export function StoreWalletCard() {
         ))}
       </IonList>
       {transactions.length === 0 ? <EmptyTransactions isLoading={!isLoaded} /> : null}
+      <InfiniteScroll disabled={!hasMore} onInfinite={nextPage} />
     </IonCard>
   );
 }

@@ -5,13 +5,14 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BookingStatus, PaymentMethod, PaymentStatus, TimeUnit } from "../data/enums";
 import type { ServiceAddon } from "../data/catalogueRecords";
 import type { Booking } from "../data/orderRecords";
+import { initialBookingsState } from "../state/bookings";
 import { renderPage } from "../test/renderPage";
 import { BookingDetailsPage } from "./BookingDetailsPage";
 import { BookingsPage } from "./BookingsPage";
 import { SuccessfulBookingPage } from "./SuccessfulBookingPage";
 
 const router = vi.hoisted(() => ({ canGoBack: vi.fn(), goBack: vi.fn(), push: vi.fn() }));
-vi.mock("../data/bookings", () => ({ listenToBookings: () => () => undefined }));
+vi.mock("../data/bookings", () => ({ listenToBookings: () => () => undefined, listenToBooking: () => () => undefined }));
 vi.mock("@ionic/react", async (importOriginal) => ({ ...(await importOriginal<object>()), useIonRouter: () => router }));
 
 const booking = (id: string, createdAt: string | undefined, fields: Partial<Booking["bookingService"]> = {}): Booking =>
@@ -26,7 +27,10 @@ const booking = (id: string, createdAt: string | undefined, fields: Partial<Book
     bookingService: { id: "cut", name: { en: `Cut ${id}` }, fees: 200, duration: 45, durationUnit: TimeUnit.minute, addons: [], workerId: "w", ...fields },
   }) as Booking;
 
-const withBookings = (bookings: Booking[], isSubscribed = true) => ({ state: { bookingsReducer: { bookings, isSubscribed } }, uid: "u1" });
+const withBookings = (bookings: Booking[], isSubscribed = true) => ({
+  state: { bookingsReducer: { ...initialBookingsState, bookings, isSubscribed, window: { size: 20, delivered: isSubscribed ? 20 : 0 } } },
+  uid: "u1",
+});
 const texts = (selector: string) => Array.from(document.querySelectorAll(selector), (element) => element.textContent);
 
 beforeAll(() => setupIonicReact());

@@ -8,7 +8,9 @@ import {
   getDoc,
   getDocFromServer,
   getDocs,
+  limit,
   onSnapshot,
+  orderBy,
   query,
   sdkValueKind,
   where,
@@ -87,6 +89,30 @@ export function listenToRecords<T>(
   }
 }
 
+/**
+ * One live document below stores/{storeId}: its record, or undefined while it does not exist (or
+ * the person may not read it). Returns the stop function.
+ */
+export function listenToStoreDocument<T>(
+  storeId: string,
+  collectionName: string,
+  id: string,
+  onRecord: (record: T | undefined) => void,
+  onError: (error: unknown) => void,
+): () => void {
+  const records = storeCollection(storeId, collectionName);
+  if (!records || !id) {
+    onError(new Error(`No store or id for ${collectionName}`));
+    return () => undefined;
+  }
+  try {
+    return onSnapshot(doc(records, id), (snapshot) => onRecord(recordOf<T>(snapshot)), onError);
+  } catch (error) {
+    onError(error);
+    return () => undefined;
+  }
+}
+
 export interface OwnRecordsSource<T> {
   /** Below stores/{storeId}. */
   collection: string;
@@ -99,6 +125,11 @@ export interface OwnRecordsSource<T> {
   options?: RecordOptions;
   /** The order the records are delivered in; snapshot order without it. */
   order?: (records: T[]) => T[];
+  /**
+   * Read a window of `count` records in this order of a field, rather than all of them; the
+   * listener then takes the count as its last argument. Documents without the field are not listed.
+   */
+  window?: { field: string; direction: "asc" | "desc" };
 }
 
 /**
@@ -106,12 +137,15 @@ export interface OwnRecordsSource<T> {
  * to everybody's records, when the store or owner id is missing.
  */
 export function ownRecordsListener<T>(source: OwnRecordsSource<T>) {
-  return (storeId: string, ownerId: string, onRecords: (records: T[]) => void, onError: (error: unknown) => void): (() => void) => {
+  return (storeId: string, ownerId: string, onRecords: (records: T[]) => void, onError: (error: unknown) => void, count?: number): (() => void) => {
     const records = storeCollection(storeId, source.collection);
     if (!records || !ownerId) throw new Error(`No store or ${source.owner} for the ${source.listener} listener`);
     const order = source.order ?? ((list: T[]) => list);
+    const owned = where(source.ownerField, source.ownerIn === "list" ? "array-contains" : "==", ownerId);
+    const { window } = source;
+    if (window && !(count !== undefined && Number.isInteger(count) && count > 0)) throw new Error(`No window size for the ${source.listener} listener`);
     return listenToRecords(
-      query(records, where(source.ownerField, source.ownerIn === "list" ? "array-contains" : "==", ownerId)),
+      window ? query(records, owned, orderBy(window.field, window.direction), limit(count!)) : query(records, owned),
       (snapshot) => recordOf<T>(snapshot, source.options)!,
       (list) => onRecords(order(list)),
       onError,

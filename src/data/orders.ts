@@ -1,11 +1,21 @@
 // The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
 import { doc, updateDoc } from "./database";
-import { ownRecordsListener, storeCollection } from "./firestoreReads";
+import { listenToStoreDocument, ownRecordsListener, storeCollection } from "./firestoreReads";
 import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";
 
-/** Live orders whose buyer is `uid`, in snapshot order; nothing starts without a store or a user. */
-export const listenToOrders = ownRecordsListener<Order>({ collection: "orders", ownerField: "user.id", listener: "orders", owner: "user" });
+/** Live newest orders whose buyer is `uid`, `count` of them; nothing starts without a store or a user. */
+export const listenToOrders = ownRecordsListener<Order>({
+  collection: "orders",
+  ownerField: "user.id",
+  listener: "orders",
+  owner: "user",
+  window: { field: "createdAt", direction: "desc" },
+});
+
+/** One order, live, for a page opened on it: a deep link reads that document, not the list. */
+export const listenToOrder = (storeId: string, orderId: string, onOrder: (order: Order | undefined) => void, onError: (error: unknown) => void) =>
+  listenToStoreDocument<Order>(storeId, "orders", orderId, onOrder, onError);
 
 function orderRef(storeId: string, orderId: string) {
   const orders = storeCollection(storeId, "orders");

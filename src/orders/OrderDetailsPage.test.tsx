@@ -18,6 +18,7 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock("../data/orders", async (original) => ({
   ...(await original<object>()),
+  listenToOrder: () => () => undefined,
   requestOrderCancel: mocks.requestOrderCancel,
   updateOrderNotes: mocks.updateOrderNotes,
   updateOrderAttachments: mocks.updateOrderAttachments,

@@ -3,15 +3,18 @@ import { registerPersonalData } from "./personalData";
 import type { UserNotification } from "../data/activityRecords";
 import { currentUid } from "../data/currentUser";
 import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
+import { hasMoreRecords, initialListWindow, isLoadingMore, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { UserNotification } from "../data/activityRecords";
 
 export interface NotificationsState {
   notifications: UserNotification[];
   isSubscribed: boolean;
+  /** The newest notifications are read a page at a time (the badge may ask for more, see usersNotifications). */
+  window: ListWindow;
 }
 
-export const initialNotificationsState: NotificationsState = { notifications: [], isSubscribed: false };
+export const initialNotificationsState: NotificationsState = { notifications: [], isSubscribed: false, window: initialListWindow };
 
 const notificationsSlice = createSlice({
   name: "NOTIFICATIONS",
@@ -21,11 +24,17 @@ const notificationsSlice = createSlice({
       state.notifications = action.payload;
       state.isSubscribed = true;
     },
+    notificationsWindowDelivered: (state, action: PayloadAction<number>) => {
+      state.window = windowDelivered(state.window, action.payload);
+    },
+    nextNotificationsPageAsked: (state) => {
+      state.window = nextWindow(state.window, state.notifications.length);
+    },
     resetNotifications: () => initialNotificationsState,
   },
 });
 
-export const { setNotifications, resetNotifications } = notificationsSlice.actions;
+export const { setNotifications, resetNotifications, notificationsWindowDelivered } = notificationsSlice.actions;
 
 // The sign-in flow stops the listener itself (it keeps the stop function); the slice is emptied here.
 registerPersonalData("notifications", { reset: resetNotifications });
@@ -35,6 +44,16 @@ interface NotificationsDeps {
   storeReducer: { store: { id: string } };
 }
 type NotificationsThunk = ThunkAction<Promise<void>, NotificationsDeps, unknown, UnknownAction>;
+
+/**
+ * Asks for a page more of the notifications, when there may be more and none is on its way; true
+ * when it asked. The running listener (usersNotifications) follows the larger window.
+ */
+export const showMoreNotifications = (): ThunkAction<boolean, NotificationsDeps, unknown, UnknownAction> => (dispatch, getState) => {
+  const before = getState().notificationsReducer.window.size;
+  dispatch(notificationsSlice.actions.nextNotificationsPageAsked());
+  return getState().notificationsReducer.window.size !== before;
+};
 
 /** Marks, in one batch, every loaded notification that the signed-in person has not viewed. */
 export const viewAllNotifications = (): NotificationsThunk => async (_dispatch, getState) => {
@@ -60,5 +79,13 @@ export const selectNotifications = (state: { notificationsReducer: Notifications
   state.notificationsReducer.notifications;
 export const selectIsNotificationsSubscribed = (state: { notificationsReducer: NotificationsState }): boolean =>
   state.notificationsReducer.isSubscribed;
+
+export const selectHasMoreNotifications = (state: { notificationsReducer: NotificationsState }): boolean =>
+  hasMoreRecords(state.notificationsReducer.window, state.notificationsReducer.notifications.length);
+export const selectIsLoadingMoreNotifications = (state: { notificationsReducer: NotificationsState }): boolean =>
+  isLoadingMore(state.notificationsReducer.window);
+/** The window size whose answer the list holds: changes when a next page has come. */
+export const selectDeliveredNotificationsWindow = (state: { notificationsReducer: NotificationsState }): number =>
+  state.notificationsReducer.window.delivered;
 
 export default notificationsSlice.reducer;

@@ -1,17 +1,20 @@
-import { createListenerMiddleware, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createListenerMiddleware, createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import type { WalletTransaction } from "../data/activityRecords";
 import { listenToWalletTransactions } from "../data/walletTransactions";
 import { createActivityStart } from "./activityListener";
 import { setCustomer } from "./customer";
+import { hasMoreRecords, initialListWindow, isLoadingMore, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { WalletTransaction } from "../data/activityRecords";
 
 export interface StoreWalletTransactionsState {
   transactions: WalletTransaction[];
   isLoaded: boolean;
+  /** The newest movements are read a page at a time. */
+  window: ListWindow;
 }
 
-export const initialStoreWalletTransactionsState: StoreWalletTransactionsState = { transactions: [], isLoaded: false };
+export const initialStoreWalletTransactionsState: StoreWalletTransactionsState = { transactions: [], isLoaded: false, window: initialListWindow };
 
 const storeWalletTransactionsSlice = createSlice({
   name: "STORE-WALLET-TRANSACTIONS",
@@ -21,11 +24,17 @@ const storeWalletTransactionsSlice = createSlice({
       state.transactions = action.payload;
       state.isLoaded = true;
     },
+    walletWindowDelivered: (state, action: PayloadAction<number>) => {
+      state.window = windowDelivered(state.window, action.payload);
+    },
+    nextWalletPageAsked: (state) => {
+      state.window = nextWindow(state.window, state.transactions.length);
+    },
     resetStoreWalletTransactions: () => initialStoreWalletTransactionsState,
   },
 });
 
-export const { setStoreWalletTransactions, resetStoreWalletTransactions } = storeWalletTransactionsSlice.actions;
+export const { setStoreWalletTransactions, resetStoreWalletTransactions, walletWindowDelivered } = storeWalletTransactionsSlice.actions;
 
 interface WalletDeps {
   storeWalletTransactions: StoreWalletTransactionsState;
@@ -46,7 +55,17 @@ export const subscribeToWalletTransactions = createActivityStart<WalletDeps, Wal
   loaded: setStoreWalletTransactions,
   onFailure: "empty",
   untilOwner: "empty",
+  window: { size: (state) => state.storeWalletTransactions.window.size, delivered: walletWindowDelivered },
 });
+
+/** Reads a page more of the movements, when there may be more and none is on its way; true when it asked. */
+export const showMoreWalletTransactions = (): ThunkAction<boolean, WalletDeps, unknown, UnknownAction> => (dispatch, getState) => {
+  const before = getState().storeWalletTransactions.window.size;
+  dispatch(storeWalletTransactionsSlice.actions.nextWalletPageAsked());
+  if (getState().storeWalletTransactions.window.size === before) return false;
+  dispatch(subscribeToWalletTransactions.resize());
+  return true;
+};
 
 /** Starts the wallet listener that was asked for before the customer record arrived. */
 export const walletOnCustomerArrival = createListenerMiddleware<WalletDeps>();
@@ -61,5 +80,10 @@ export const selectStoreWalletTransactions = (state: { storeWalletTransactions: 
   state.storeWalletTransactions.transactions;
 export const selectIsStoreWalletTransactionsLoaded = (state: { storeWalletTransactions: StoreWalletTransactionsState }) =>
   state.storeWalletTransactions.isLoaded;
+
+export const selectHasMoreWalletTransactions = (state: { storeWalletTransactions: StoreWalletTransactionsState }): boolean =>
+  hasMoreRecords(state.storeWalletTransactions.window, state.storeWalletTransactions.transactions.length);
+export const selectIsLoadingMoreWalletTransactions = (state: { storeWalletTransactions: StoreWalletTransactionsState }): boolean =>
+  isLoadingMore(state.storeWalletTransactions.window);
 
 export default storeWalletTransactionsSlice.reducer;
