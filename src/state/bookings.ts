@@ -12,8 +12,8 @@ export interface BookingsState {
   isSubscribed: boolean;
   /** Read a page at a time, in the order the list shows them (oldest first). */
   window: ListWindow;
-  /** Bookings that a details page follows on their own, by id; undefined while unread or missing. */
-  opened: Record<string, Booking | undefined>;
+  /** Bookings that a details page follows on their own, by id; null once read as missing or refused. */
+  opened: Record<string, Booking | null>;
 }
 
 export const initialBookingsState: BookingsState = { bookings: [], isSubscribed: false, window: initialListWindow, opened: {} };
@@ -33,7 +33,7 @@ const bookingsSlice = createSlice({
       state.window = nextWindow(state.window, state.bookings.length);
     },
     bookingOpened: (state, action: PayloadAction<{ id: string; booking: Booking | undefined }>) => {
-      state.opened[action.payload.id] = action.payload.booking;
+      state.opened[action.payload.id] = action.payload.booking ?? null;
     },
     bookingClosed: (state, action: PayloadAction<string>) => {
       delete state.opened[action.payload];
@@ -81,7 +81,11 @@ export const watchBooking =
       storeId,
       bookingId,
       (booking) => dispatch(bookingsSlice.actions.bookingOpened({ id: bookingId, booking })),
-      (error) => console.error("The booking listener stopped", error),
+      (error) => {
+        // Another person's booking, or an id that names none, is refused by the rules: not found.
+        if ((error as { code?: unknown } | null)?.code !== "permission-denied") console.error("The booking listener stopped", error);
+        dispatch(bookingsSlice.actions.bookingOpened({ id: bookingId, booking: undefined }));
+      },
     );
     return () => {
       stop();

@@ -12,8 +12,8 @@ export interface OrdersState {
   isSubscribed: boolean;
   /** The newest orders are read a page at a time. */
   window: ListWindow;
-  /** Orders that a details page follows on their own, by id; undefined while unread or missing. */
-  opened: Record<string, Order | undefined>;
+  /** Orders that a details page follows on their own, by id; null once read as missing or refused. */
+  opened: Record<string, Order | null>;
 }
 
 export const initialOrdersState: OrdersState = { orders: [], isSubscribed: false, window: initialListWindow, opened: {} };
@@ -33,7 +33,7 @@ const ordersSlice = createSlice({
       state.window = nextWindow(state.window, state.orders.length);
     },
     orderOpened: (state, action: PayloadAction<{ id: string; order: Order | undefined }>) => {
-      state.opened[action.payload.id] = action.payload.order;
+      state.opened[action.payload.id] = action.payload.order ?? null;
     },
     orderClosed: (state, action: PayloadAction<string>) => {
       delete state.opened[action.payload];
@@ -90,7 +90,11 @@ export const watchOrder =
       storeId,
       orderId,
       (order) => dispatch(ordersSlice.actions.orderOpened({ id: orderId, order })),
-      (error) => console.error("The order listener stopped", error),
+      (error) => {
+        // Another person's order, or an id that names none, is refused by the rules: not found.
+        if ((error as { code?: unknown } | null)?.code !== "permission-denied") console.error("The order listener stopped", error);
+        dispatch(ordersSlice.actions.orderOpened({ id: orderId, order: undefined }));
+      },
     );
     return () => {
       stop();

@@ -1,7 +1,7 @@
 // The app's own data modules and slices against the emulators, signed in as a fresh customer.
 import { createUserWithEmailAndPassword, getAuth, signOut } from "firebase/auth";
 import { waitForPendingWrites } from "firebase/firestore";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { clearPersonalData } from "../../src/state/personalData";
 import { productLine } from "../../src/test/cartLines.fixture";
 import { customerMarkers, type Customer } from "../../src/data/customerRecords";
@@ -123,15 +123,13 @@ describe("the customer's activity through the app's data layer", () => {
 
     const stopOwn = container.dispatch(watchOrder(`first-${run}`));
     const stopForeign = container.dispatch(watchOrder(`foreign-${run}`));
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     try {
       await waitFor(() => container.getState().ordersReducer.opened[`first-${run}`]?.total, (total) => total === 10, "the opened order");
-      await waitFor(() => errors.mock.calls.length, (calls) => calls > 0, "the refused read of another's order");
+      await waitFor(() => container.getState().ordersReducer.opened[`foreign-${run}`], (order) => order === null, "the refused read of another's order");
       expect(selectOrderById(container.getState(), `foreign-${run}`)).toBeUndefined();
     } finally {
       stopOwn();
       stopForeign();
-      errors.mockRestore();
     }
     expect(container.getState().ordersReducer.opened).toEqual({});
   });
