@@ -15,6 +15,7 @@ import { lookupProduct, lookupProductVariation } from "../data/products";
 import { getFeatured } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { removeProductFromCart, setCartProductQuantity, updateCartProduct } from "../state/cart";
+import { loadAttributesByIds } from "../state/attributes";
 import { selectStoreId } from "../state/store";
 import { ListDetailedSkeleton } from "../ui/ListDetailedSkeleton";
 import { useToast } from "../ui/ToastProvider";
@@ -101,6 +102,10 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
   const { launchToast } = useToast();
   const attributes = useAppSelector((state) => state.attributesReducer.attributes);
   const checked = useCheckedLine(cartProduct, index);
+  const attributeIds = (checked?.variation?.attributes ?? []).map((entry) => entry.id).join("\u0000");
+  useEffect(() => {
+    if (attributeIds) void dispatch(loadAttributesByIds(attributeIds.split("\u0000")));
+  }, [dispatch, attributeIds]);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
   if (!checked) return <ListDetailedSkeleton rows={1} listItem />;
 

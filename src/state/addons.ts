@@ -1,5 +1,5 @@
 import type { Addon } from "../data/catalogueRecords";
-import { readAddons } from "../data/referenceData";
+import { readAddons, readAddonsByIds } from "../data/referenceData";
 import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
 export type AddonsState = ReadOnceState<"addons", Addon>;
@@ -11,6 +11,7 @@ const slice = createReadOnceSlice({
   root: "addonsReducer",
   load: "loadAddons",
   read: readAddons,
+  readByIds: readAddonsByIds,
   storeScoped: true,
   onFailure: "empty",
 });
@@ -18,5 +19,7 @@ const slice = createReadOnceSlice({
 export const initialAddonsState: AddonsState = slice.initialState;
 export const { setAddons } = slice.actions;
 export const loadAddons = slice.load;
+/** Only the records of these ids, for a screen that shows only those. */
+export const loadAddonsByIds = slice.loadByIds;
 
 export default slice.reducer;

@@ -1,5 +1,5 @@
 import type { AddonsGroup } from "../data/catalogueRecords";
-import { readAddonsGroups } from "../data/referenceData";
+import { readAddonsGroups, readAddonsGroupsByIds } from "../data/referenceData";
 import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
 export type AddonsGroupsState = ReadOnceState<"addonsGroups", AddonsGroup>;
@@ -11,6 +11,7 @@ const slice = createReadOnceSlice({
   root: "addonsGroupsReducer",
   load: "loadAddonsGroups",
   read: readAddonsGroups,
+  readByIds: readAddonsGroupsByIds,
   storeScoped: true,
   onFailure: "empty",
 });
@@ -18,5 +19,9 @@ const slice = createReadOnceSlice({
 export const initialAddonsGroupsState: AddonsGroupsState = slice.initialState;
 export const { setAddonsGroups } = slice.actions;
 export const loadAddonsGroups = slice.load;
+/** Only the records of these ids, for a screen that shows only those. */
+export const loadAddonsGroupsByIds = slice.loadByIds;
+
+export const selectAddonsGroups = (state: { addonsGroupsReducer: AddonsGroupsState }): AddonsGroup[] => state.addonsGroupsReducer.addonsGroups;
 
 export default slice.reducer;

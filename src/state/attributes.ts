@@ -1,5 +1,5 @@
 import type { Attribute } from "../data/catalogueRecords";
-import { readAttributes } from "../data/referenceData";
+import { readAttributes, readAttributesByIds } from "../data/referenceData";
 import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
 export type AttributesState = ReadOnceState<"attributes", Attribute>;
@@ -11,6 +11,7 @@ const slice = createReadOnceSlice({
   root: "attributesReducer",
   load: "loadAttributes",
   read: readAttributes,
+  readByIds: readAttributesByIds,
   storeScoped: true,
   onFailure: "empty",
 });
@@ -18,5 +19,7 @@ const slice = createReadOnceSlice({
 export const initialAttributesState: AttributesState = slice.initialState;
 export const { setAttributes } = slice.actions;
 export const loadAttributes = slice.load;
+/** Only the records of these ids, for a screen that shows only those. */
+export const loadAttributesByIds = slice.loadByIds;
 
 export default slice.reducer;

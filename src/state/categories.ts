@@ -1,8 +1,8 @@
 import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { Category } from "../data/catalogueRecords";
 import { getTopLevelCategories } from "../data/catalogueRules";
-import { readCategories } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { readCategories, readCategoriesByIds } from "../data/referenceData";
+import { createByIdsLoad, createOnceLoad, withRecords } from "./referenceOperations";
 
 export interface CategoriesState {
   categories: Category[];
@@ -17,6 +17,10 @@ const categoriesSlice = createSlice({
   initialState: initialCategoriesState,
   reducers: {
     setCategories: (_state, action: PayloadAction<CategoriesState>) => action.payload,
+    // A whole list read later replaces what was added by id.
+    categoriesAdded: (state, action: PayloadAction<Category[]>) => {
+      if (!state.isLoaded) state.categories = withRecords(state.categories, action.payload);
+    },
   },
 });
 
@@ -32,6 +36,14 @@ export const loadCategories = createOnceLoad<WithCategories, Category>("CATEGORI
   storeScoped: true,
   loaded: (categories) => setCategories({ categories, isLoaded: true, isError: false }),
   onFailure: "empty",
+});
+
+/** Only the categories of these ids (the badges of the products shown), each read once per run. */
+export const loadCategoriesByIds = createByIdsLoad<WithCategories, Category>("CATEGORIES/loadCategoriesByIds", {
+  isLoaded: (state) => state.categoriesReducer.isLoaded,
+  held: (state) => state.categoriesReducer.categories,
+  read: readCategoriesByIds,
+  merged: categoriesSlice.actions.categoriesAdded,
 });
 
 export const selectCategoriesState = (state: WithCategories): CategoriesState => state.categoriesReducer;
