@@ -5,7 +5,9 @@
 // categories, 52 attributes, 39 add-ons and 8 add-on groups where the same person has a cart of
 // 100 lines; builds and serves the app, and opens each page in Chromium through the read-counting
 // proxy (the lists also for the demo customer): time to the first row, document reads by
-// collection, elements and the longest task. Figures, not a test.
+// collection, elements and the longest task. Figures, not a test; every read's detail lands in
+// .bench/history-results.json.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { getApps, initializeApp } from "firebase-admin/app";
 import { getAuth } from "firebase-admin/auth";
@@ -185,6 +187,7 @@ async function measure(page, counter, target, storeId = STORE_ID) {
     reads: counter.reads - readsBefore,
     badgeReads: details.filter((detail) => detail.includes("/users-notifications/")).length,
     byCollection: readsByCollection(details),
+    details,
     rows: await page.locator(`${SHOWN} ${target.row}`).count(),
     elements: await page.evaluate(() => globalThis.document.querySelectorAll("*").length),
     withShadow: await page.evaluate(shadowElements),
@@ -288,6 +291,8 @@ try {
     const r = results.catalogue[target.name];
     console.log(`| ${target.name} | ${(r.firstRowMs / 1000).toFixed(2)} s | ${r.reads} | ${collections(r)} | ${r.elements} (${r.withShadow}) | ${task(r.longestTaskMs)} |`);
   }
+  mkdirSync(resolve(root, ".bench"), { recursive: true });
+  writeFileSync(resolve(root, ".bench", "history-results.json"), JSON.stringify(results, null, 2));
   console.log(`\nFilter menu: ${results.menu.closed} elements closed, ${results.menu.open} open; opening it read ${results.menu.reads} documents`);
 } finally {
   await browser.close();
