@@ -2,15 +2,7 @@ import { IonContent, IonList, useIonViewDidLeave, useIonViewWillEnter } from "@i
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import {
-  selectDeliveredNotificationsWindow,
-  selectHasMoreNotifications,
-  selectIsLoadingMoreNotifications,
-  selectIsNotificationsSubscribed,
-  selectNotifications,
-  showMoreNotifications,
-  viewAllNotifications,
-} from "../state/notifications";
+import { selectIsNotificationsSubscribed, selectNotifications, viewAllNotifications } from "../state/notifications";
 import { useStorePath } from "../state/useStorePath";
 import { BackHeader } from "../ui/BackHeader";
 import { EmptyView } from "../ui/EmptyView";
@@ -19,6 +11,7 @@ import { Loader } from "../ui/Loader";
 import { Page } from "../ui/Page";
 import { useNextPage } from "../ui/useNextPage";
 import { NotificationItem } from "./NotificationItem";
+import { selectDeliveredNotificationsWindow, selectHasMoreNotifications, selectIsLoadingMoreNotifications, showMoreNotifications } from "../state/listPages";
 
 export function NotificationsPage() {
   const { t } = useTranslation();

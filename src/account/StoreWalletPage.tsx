@@ -3,15 +3,7 @@ import { useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectCustomer } from "../state/customer";
-import {
-  selectHasMoreWalletTransactions,
-  selectIsLoadingMoreWalletTransactions,
-  selectIsStoreWalletTransactionsLoaded,
-  selectStoreWalletTransactions,
-  showMoreWalletTransactions,
-  subscribeToWalletTransactions,
-  type WalletTransaction,
-} from "../state/storeWalletTransactions";
+import { selectIsStoreWalletTransactionsLoaded, selectStoreWalletTransactions, subscribeToWalletTransactions, type WalletTransaction } from "../state/storeWalletTransactions";
 import { Divider } from "../ui/Divider";
 import { formatDateTime, formatMoney } from "../ui/formatting";
 import { InfiniteScroll } from "../ui/InfiniteScroll";
@@ -20,6 +12,7 @@ import { ToolbarPage } from "../ui/ToolbarPage";
 import { useNextPage } from "../ui/useNextPage";
 import styles from "./StoreWallet.module.css";
 import { transactionLook } from "./walletRules";
+import { selectHasMoreWalletTransactions, selectIsLoadingMoreWalletTransactions, showMoreWalletTransactions } from "../state/listPages";
 
 export function EmptyTransactions({ isLoading }: { isLoading: boolean }) {
   const { t } = useTranslation();

@@ -2,14 +2,7 @@ import { IonList } from "@ionic/react";
 import { useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import {
-  selectBookings,
-  selectHasMoreBookings,
-  selectIsBookingsSubscribed,
-  selectIsLoadingMoreBookings,
-  showMoreBookings,
-  subscribeToBookings,
-} from "../state/bookings";
+import { selectBookings, selectIsBookingsSubscribed, subscribeToBookings } from "../state/bookings";
 import { EmptyView } from "../ui/EmptyView";
 import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { Loader } from "../ui/Loader";
@@ -17,6 +10,7 @@ import { ToolbarPage } from "../ui/ToolbarPage";
 import { useNextPage } from "../ui/useNextPage";
 import { BookingItem } from "./BookingItem";
 import { sortBookingsOldestFirst } from "./bookingsRules";
+import { selectHasMoreBookings, selectIsLoadingMoreBookings, showMoreBookings } from "../state/listPages";
 
 export function BookingsPage() {
   const { t } = useTranslation();

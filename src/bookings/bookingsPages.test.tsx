@@ -12,7 +12,8 @@ import { BookingsPage } from "./BookingsPage";
 import { SuccessfulBookingPage } from "./SuccessfulBookingPage";
 
 const router = vi.hoisted(() => ({ canGoBack: vi.fn(), goBack: vi.fn(), push: vi.fn() }));
-vi.mock("../data/bookings", () => ({ listenToBookings: () => () => undefined, listenToBooking: () => () => undefined }));
+vi.mock("../data/bookings", () => ({ listenToBookings: () => () => undefined }));
+vi.mock("../data/openedRecords", () => ({ listenToBooking: () => () => undefined, listenToOrder: () => () => undefined }));
 vi.mock("@ionic/react", async (importOriginal) => ({ ...(await importOriginal<object>()), useIonRouter: () => router }));
 
 const booking = (id: string, createdAt: string | undefined, fields: Partial<Booking["bookingService"]> = {}): Booking =>

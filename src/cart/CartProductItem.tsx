@@ -15,7 +15,7 @@ import { lookupProduct, lookupProductVariation } from "../data/products";
 import { getFeatured } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { removeProductFromCart, setCartProductQuantity, updateCartProduct } from "../state/cart";
-import { loadAttributesByIds } from "../state/attributes";
+import { loadAttributesByIds } from "../state/referenceByIds";
 import { selectStoreId } from "../state/store";
 import { ListDetailedSkeleton } from "../ui/ListDetailedSkeleton";
 import { useToast } from "../ui/ToastProvider";

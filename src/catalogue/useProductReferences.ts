@@ -1,10 +1,8 @@
 import { useEffect } from "react";
 import type { Product, Variation } from "../data/catalogueRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadAddonsByIds } from "../state/addons";
-import { loadAddonsGroupsByIds, selectAddonsGroups } from "../state/addonsGroups";
-import { loadAttributesByIds } from "../state/attributes";
-import { loadCategoriesByIds } from "../state/categories";
+import { selectAddonsGroups } from "../state/addonsGroups";
+import { loadAddonsByIds, loadAddonsGroupsByIds, loadAttributesByIds, loadCategoriesByIds } from "../state/referenceByIds";
 import { productReferenceIds } from "./productDetailsRules";
 
 /** Reads the categories, attributes, add-on groups and add-ons that the product's page shows, by id. */

@@ -89,30 +89,6 @@ export function listenToRecords<T>(
   }
 }
 
-/**
- * One live document below stores/{storeId}: its record, or undefined while it does not exist (or
- * the person may not read it). Returns the stop function.
- */
-export function listenToStoreDocument<T>(
-  storeId: string,
-  collectionName: string,
-  id: string,
-  onRecord: (record: T | undefined) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  const records = storeCollection(storeId, collectionName);
-  if (!records || !id) {
-    onError(new Error(`No store or id for ${collectionName}`));
-    return () => undefined;
-  }
-  try {
-    return onSnapshot(doc(records, id), (snapshot) => onRecord(recordOf<T>(snapshot)), onError);
-  } catch (error) {
-    onError(error);
-    return () => undefined;
-  }
-}
-
 export interface OwnRecordsSource<T> {
   /** Below stores/{storeId}. */
   collection: string;

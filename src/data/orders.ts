@@ -1,6 +1,6 @@
 // The signed-in person's orders (stores/{storeId}/orders) and the few writes the customer makes.
 import { doc, updateDoc } from "./database";
-import { listenToStoreDocument, ownRecordsListener, storeCollection } from "./firestoreReads";
+import { ownRecordsListener, storeCollection } from "./firestoreReads";
 import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";
 
@@ -12,10 +12,6 @@ export const listenToOrders = ownRecordsListener<Order>({
   owner: "user",
   window: { field: "createdAt", direction: "desc" },
 });
-
-/** One order, live, for a page opened on it: a deep link reads that document, not the list. */
-export const listenToOrder = (storeId: string, orderId: string, onOrder: (order: Order | undefined) => void, onError: (error: unknown) => void) =>
-  listenToStoreDocument<Order>(storeId, "orders", orderId, onOrder, onError);
 
 function orderRef(storeId: string, orderId: string) {
   const orders = storeCollection(storeId, "orders");

@@ -18,11 +18,11 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock("../data/orders", async (original) => ({
   ...(await original<object>()),
-  listenToOrder: () => () => undefined,
   requestOrderCancel: mocks.requestOrderCancel,
   updateOrderNotes: mocks.updateOrderNotes,
   updateOrderAttachments: mocks.updateOrderAttachments,
 }));
+vi.mock("../data/openedRecords", () => ({ listenToOrder: () => () => undefined, listenToBooking: () => () => undefined }));
 vi.mock("../data/uploads", async (original) => ({ ...(await original<object>()), uploadOrderFile: mocks.uploadOrderFile }));
 vi.mock("../data/phoneBridge", async (original) => ({ ...(await original<object>()), writeToClipboard: mocks.writeToClipboard }));
 vi.mock("./orderInvoice", () => ({ downloadOrderInvoice: mocks.downloadOrderInvoice }));

@@ -2,7 +2,7 @@ import { IonList } from "@ionic/react";
 import { useCallback, useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { selectHasMoreOrders, selectIsLoadingMoreOrders, selectIsOrdersSubscribed, selectOrders, showMoreOrders, subscribeOrders } from "../state/orders";
+import { selectIsOrdersSubscribed, selectOrders, subscribeOrders } from "../state/orders";
 import { EmptyView } from "../ui/EmptyView";
 import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { Loader } from "../ui/Loader";
@@ -10,6 +10,7 @@ import { ToolbarPage } from "../ui/ToolbarPage";
 import { useNextPage } from "../ui/useNextPage";
 import { OrderItem } from "./OrderItem";
 import { sortOrdersNewestFirst } from "./ordersRules";
+import { selectHasMoreOrders, selectIsLoadingMoreOrders, showMoreOrders } from "../state/listPages";
 
 export function OrdersPage() {
   const { t } = useTranslation();

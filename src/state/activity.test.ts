@@ -7,16 +7,12 @@ import { makeStore } from "./appStore";
 import { submitAttendance, subscribeToAttendances } from "./attendances";
 import { setCustomer } from "./customer";
 import { clickNotification, setNotifications, viewAllNotifications } from "./notifications";
-import { initialOrdersState, selectHasMoreOrders, selectIsLoadingMoreOrders, showMoreOrders, subscribeOrders } from "./orders";
+import { initialOrdersState, subscribeOrders } from "./orders";
 import { submitRequest } from "./requests";
 import { initialStore, setStore } from "./store";
-import { selectHasMoreBookings, selectIsLoadingMoreBookings, showMoreBookings, subscribeToBookings } from "./bookings";
-import {
-  selectHasMoreWalletTransactions,
-  selectIsLoadingMoreWalletTransactions,
-  showMoreWalletTransactions,
-  subscribeToWalletTransactions,
-} from "./storeWalletTransactions";
+import { subscribeToBookings } from "./bookings";
+import { subscribeToWalletTransactions } from "./storeWalletTransactions";
+import { selectHasMoreBookings, selectHasMoreOrders, selectHasMoreWalletTransactions, selectIsLoadingMoreBookings, selectIsLoadingMoreOrders, selectIsLoadingMoreWalletTransactions, showMoreBookings, showMoreOrders, showMoreWalletTransactions } from "./listPages";
 
 const auth = vi.hoisted(() => ({ currentUser: null as { uid: string } | null }));
 vi.mock("../data/firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));

@@ -1,5 +1,5 @@
 import type { Addon } from "../data/catalogueRecords";
-import { readAddons, readAddonsByIds } from "../data/referenceData";
+import { readAddons } from "../data/referenceData";
 import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
 export type AddonsState = ReadOnceState<"addons", Addon>;
@@ -11,7 +11,6 @@ const slice = createReadOnceSlice({
   root: "addonsReducer",
   load: "loadAddons",
   read: readAddons,
-  readByIds: readAddonsByIds,
   storeScoped: true,
   onFailure: "empty",
 });
@@ -19,7 +18,7 @@ const slice = createReadOnceSlice({
 export const initialAddonsState: AddonsState = slice.initialState;
 export const { setAddons } = slice.actions;
 export const loadAddons = slice.load;
-/** Only the records of these ids, for a screen that shows only those. */
-export const loadAddonsByIds = slice.loadByIds;
+/** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
+export const addonsAdded = slice.recordsAdded;
 
 export default slice.reducer;

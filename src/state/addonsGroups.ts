@@ -1,5 +1,5 @@
 import type { AddonsGroup } from "../data/catalogueRecords";
-import { readAddonsGroups, readAddonsGroupsByIds } from "../data/referenceData";
+import { readAddonsGroups } from "../data/referenceData";
 import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
 export type AddonsGroupsState = ReadOnceState<"addonsGroups", AddonsGroup>;
@@ -11,7 +11,6 @@ const slice = createReadOnceSlice({
   root: "addonsGroupsReducer",
   load: "loadAddonsGroups",
   read: readAddonsGroups,
-  readByIds: readAddonsGroupsByIds,
   storeScoped: true,
   onFailure: "empty",
 });
@@ -19,8 +18,8 @@ const slice = createReadOnceSlice({
 export const initialAddonsGroupsState: AddonsGroupsState = slice.initialState;
 export const { setAddonsGroups } = slice.actions;
 export const loadAddonsGroups = slice.load;
-/** Only the records of these ids, for a screen that shows only those. */
-export const loadAddonsGroupsByIds = slice.loadByIds;
+/** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
+export const addonsGroupsAdded = slice.recordsAdded;
 
 export const selectAddonsGroups = (state: { addonsGroupsReducer: AddonsGroupsState }): AddonsGroup[] => state.addonsGroupsReducer.addonsGroups;
 

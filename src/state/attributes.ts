@@ -1,5 +1,5 @@
 import type { Attribute } from "../data/catalogueRecords";
-import { readAttributes, readAttributesByIds } from "../data/referenceData";
+import { readAttributes } from "../data/referenceData";
 import { createReadOnceSlice, type ReadOnceState } from "./referenceOperations";
 
 export type AttributesState = ReadOnceState<"attributes", Attribute>;
@@ -11,7 +11,6 @@ const slice = createReadOnceSlice({
   root: "attributesReducer",
   load: "loadAttributes",
   read: readAttributes,
-  readByIds: readAttributesByIds,
   storeScoped: true,
   onFailure: "empty",
 });
@@ -19,7 +18,7 @@ const slice = createReadOnceSlice({
 export const initialAttributesState: AttributesState = slice.initialState;
 export const { setAttributes } = slice.actions;
 export const loadAttributes = slice.load;
-/** Only the records of these ids, for a screen that shows only those. */
-export const loadAttributesByIds = slice.loadByIds;
+/** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
+export const attributesAdded = slice.recordsAdded;
 
 export default slice.reducer;

@@ -1,9 +1,9 @@
-import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
-import { listenToBooking, listenToBookings } from "../data/bookings";
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { listenToBookings } from "../data/bookings";
 import { currentUid } from "../data/currentUser";
 import type { Booking } from "../data/orderRecords";
 import { createActivityStart } from "./activityListener";
-import { hasMoreRecords, initialListWindow, isLoadingMore, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
+import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { Booking } from "../data/orderRecords";
 
@@ -42,13 +42,12 @@ const bookingsSlice = createSlice({
   },
 });
 
-export const { setBookings, resetBookings, bookingsWindowDelivered } = bookingsSlice.actions;
+export const { setBookings, resetBookings, bookingsWindowDelivered, nextBookingsPageAsked, bookingOpened, bookingClosed } = bookingsSlice.actions;
 
 interface BookingsDeps {
   bookingsReducer: BookingsState;
   storeReducer: { store: { id: string } };
 }
-type BookingsThunk<R> = ThunkAction<R, BookingsDeps, unknown, UnknownAction>;
 
 /** Starts the live list of the signed-in person's bookings, once; without a store or a user, nothing. */
 export const subscribeToBookings = createActivityStart<BookingsDeps, Booking>({
@@ -62,36 +61,6 @@ export const subscribeToBookings = createActivityStart<BookingsDeps, Booking>({
   window: { size: (state) => state.bookingsReducer.window.size, delivered: bookingsWindowDelivered },
 });
 
-/** Reads a page more of the bookings, when there may be more and none is on its way; true when it asked. */
-export const showMoreBookings = (): BookingsThunk<boolean> => (dispatch, getState) => {
-  const before = getState().bookingsReducer.window.size;
-  dispatch(bookingsSlice.actions.nextBookingsPageAsked());
-  if (getState().bookingsReducer.window.size === before) return false;
-  dispatch(subscribeToBookings.resize());
-  return true;
-};
-
-/** Follows one booking for its details page, so that a deep link reads that document alone. */
-export const watchBooking =
-  (bookingId: string): BookingsThunk<() => void> =>
-  (dispatch, getState) => {
-    const storeId = getState().storeReducer.store.id;
-    if (!storeId || !bookingId) return () => undefined;
-    const stop = listenToBooking(
-      storeId,
-      bookingId,
-      (booking) => dispatch(bookingsSlice.actions.bookingOpened({ id: bookingId, booking })),
-      (error) => {
-        // Another person's booking, or an id that names none, is refused by the rules: not found.
-        if ((error as { code?: unknown } | null)?.code !== "permission-denied") console.error("The booking listener stopped", error);
-        dispatch(bookingsSlice.actions.bookingOpened({ id: bookingId, booking: undefined }));
-      },
-    );
-    return () => {
-      stop();
-      dispatch(bookingsSlice.actions.bookingClosed(bookingId));
-    };
-  };
 
 export const selectBookings = (state: { bookingsReducer: BookingsState }): Booking[] => state.bookingsReducer.bookings;
 export const selectIsBookingsSubscribed = (state: { bookingsReducer: BookingsState }): boolean =>
@@ -102,8 +71,5 @@ export const selectBookingById = (state: { bookingsReducer: BookingsState }, boo
   bookingId === undefined
     ? undefined
     : (state.bookingsReducer.opened[bookingId] ?? state.bookingsReducer.bookings.find((booking) => booking.id === bookingId));
-export const selectHasMoreBookings = (state: { bookingsReducer: BookingsState }): boolean =>
-  hasMoreRecords(state.bookingsReducer.window, state.bookingsReducer.bookings.length);
-export const selectIsLoadingMoreBookings = (state: { bookingsReducer: BookingsState }): boolean => isLoadingMore(state.bookingsReducer.window);
 
 export default bookingsSlice.reducer;

@@ -1,8 +1,8 @@
 import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { Category } from "../data/catalogueRecords";
 import { getTopLevelCategories } from "../data/catalogueRules";
-import { readCategories, readCategoriesByIds } from "../data/referenceData";
-import { createByIdsLoad, createOnceLoad, withRecords } from "./referenceOperations";
+import { readCategories } from "../data/referenceData";
+import { createOnceLoad, withRecords } from "./referenceOperations";
 
 export interface CategoriesState {
   categories: Category[];
@@ -24,7 +24,7 @@ const categoriesSlice = createSlice({
   },
 });
 
-export const { setCategories } = categoriesSlice.actions;
+export const { setCategories, categoriesAdded } = categoriesSlice.actions;
 
 interface WithCategories {
   categoriesReducer: CategoriesState;
@@ -36,14 +36,6 @@ export const loadCategories = createOnceLoad<WithCategories, Category>("CATEGORI
   storeScoped: true,
   loaded: (categories) => setCategories({ categories, isLoaded: true, isError: false }),
   onFailure: "empty",
-});
-
-/** Only the categories of these ids (the badges of the products shown), each read once per run. */
-export const loadCategoriesByIds = createByIdsLoad<WithCategories, Category>("CATEGORIES/loadCategoriesByIds", {
-  isLoaded: (state) => state.categoriesReducer.isLoaded,
-  held: (state) => state.categoriesReducer.categories,
-  read: readCategoriesByIds,
-  merged: categoriesSlice.actions.categoriesAdded,
 });
 
 export const selectCategoriesState = (state: WithCategories): CategoriesState => state.categoriesReducer;

@@ -3,7 +3,7 @@ import { registerPersonalData } from "./personalData";
 import type { UserNotification } from "../data/activityRecords";
 import { currentUid } from "../data/currentUser";
 import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
-import { hasMoreRecords, initialListWindow, isLoadingMore, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
+import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { UserNotification } from "../data/activityRecords";
 
@@ -34,7 +34,7 @@ const notificationsSlice = createSlice({
   },
 });
 
-export const { setNotifications, resetNotifications, notificationsWindowDelivered } = notificationsSlice.actions;
+export const { setNotifications, resetNotifications, notificationsWindowDelivered, nextNotificationsPageAsked } = notificationsSlice.actions;
 
 // The sign-in flow stops the listener itself (it keeps the stop function); the slice is emptied here.
 registerPersonalData("notifications", { reset: resetNotifications });
@@ -44,16 +44,6 @@ interface NotificationsDeps {
   storeReducer: { store: { id: string } };
 }
 type NotificationsThunk = ThunkAction<Promise<void>, NotificationsDeps, unknown, UnknownAction>;
-
-/**
- * Asks for a page more of the notifications, when there may be more and none is on its way; true
- * when it asked. The running listener (usersNotifications) follows the larger window.
- */
-export const showMoreNotifications = (): ThunkAction<boolean, NotificationsDeps, unknown, UnknownAction> => (dispatch, getState) => {
-  const before = getState().notificationsReducer.window.size;
-  dispatch(notificationsSlice.actions.nextNotificationsPageAsked());
-  return getState().notificationsReducer.window.size !== before;
-};
 
 /** Marks, in one batch, every loaded notification that the signed-in person has not viewed. */
 export const viewAllNotifications = (): NotificationsThunk => async (_dispatch, getState) => {
@@ -80,12 +70,5 @@ export const selectNotifications = (state: { notificationsReducer: Notifications
 export const selectIsNotificationsSubscribed = (state: { notificationsReducer: NotificationsState }): boolean =>
   state.notificationsReducer.isSubscribed;
 
-export const selectHasMoreNotifications = (state: { notificationsReducer: NotificationsState }): boolean =>
-  hasMoreRecords(state.notificationsReducer.window, state.notificationsReducer.notifications.length);
-export const selectIsLoadingMoreNotifications = (state: { notificationsReducer: NotificationsState }): boolean =>
-  isLoadingMore(state.notificationsReducer.window);
-/** The window size whose answer the list holds: changes when a next page has come. */
-export const selectDeliveredNotificationsWindow = (state: { notificationsReducer: NotificationsState }): number =>
-  state.notificationsReducer.window.delivered;
 
 export default notificationsSlice.reducer;

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { currentUid } from "../data/currentUser";
-import { listenToOrder, listenToOrders, requestOrderCancel, updateOrderAttachments, updateOrderNotes } from "../data/orders";
+import { listenToOrders, requestOrderCancel, updateOrderAttachments, updateOrderNotes } from "../data/orders";
 import type { Order, OrderNote } from "../data/orderRecords";
 import { createActivityStart } from "./activityListener";
-import { hasMoreRecords, initialListWindow, isLoadingMore, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
+import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { Order } from "../data/orderRecords";
 
@@ -42,7 +42,7 @@ const ordersSlice = createSlice({
   },
 });
 
-export const { setOrders, resetOrders, ordersWindowDelivered } = ordersSlice.actions;
+export const { setOrders, resetOrders, ordersWindowDelivered, nextOrdersPageAsked, orderOpened, orderClosed } = ordersSlice.actions;
 
 interface OrdersDeps {
   ordersReducer: OrdersState;
@@ -62,45 +62,11 @@ export const subscribeOrders = createActivityStart<OrdersDeps, Order>({
   window: { size: (state) => state.ordersReducer.window.size, delivered: ordersWindowDelivered },
 });
 
-/** Reads a page more of the orders, when there may be more and none is on its way; true when it asked. */
-export const showMoreOrders = (): OrdersThunk<boolean> => (dispatch, getState) => {
-  const before = getState().ordersReducer.window.size;
-  dispatch(ordersSlice.actions.nextOrdersPageAsked());
-  if (getState().ordersReducer.window.size === before) return false;
-  dispatch(subscribeOrders.resize());
-  return true;
-};
-
 const storeIdOf = (state: OrdersDeps): string => {
   const storeId = state.storeReducer.store.id;
   if (!storeId) throw new Error("No store loaded");
   return storeId;
 };
-
-/**
- * Follows one order for its details page, whether or not the list holds it, so that a deep link
- * reads that document alone. Returns the stop function.
- */
-export const watchOrder =
-  (orderId: string): OrdersThunk<() => void> =>
-  (dispatch, getState) => {
-    const storeId = getState().storeReducer.store.id;
-    if (!storeId || !orderId) return () => undefined;
-    const stop = listenToOrder(
-      storeId,
-      orderId,
-      (order) => dispatch(ordersSlice.actions.orderOpened({ id: orderId, order })),
-      (error) => {
-        // Another person's order, or an id that names none, is refused by the rules: not found.
-        if ((error as { code?: unknown } | null)?.code !== "permission-denied") console.error("The order listener stopped", error);
-        dispatch(ordersSlice.actions.orderOpened({ id: orderId, order: undefined }));
-      },
-    );
-    return () => {
-      stop();
-      dispatch(ordersSlice.actions.orderClosed(orderId));
-    };
-  };
 
 /** Asks the platform to cancel the order; rejects when it does not. */
 export const cancelOrder =
@@ -130,8 +96,5 @@ export const selectOrderById = (state: { ordersReducer: OrdersState }, orderId: 
     ? undefined
     : (state.ordersReducer.opened[orderId] ?? state.ordersReducer.orders.find((order) => order.id === orderId));
 
-export const selectHasMoreOrders = (state: { ordersReducer: OrdersState }): boolean =>
-  hasMoreRecords(state.ordersReducer.window, state.ordersReducer.orders.length);
-export const selectIsLoadingMoreOrders = (state: { ordersReducer: OrdersState }): boolean => isLoadingMore(state.ordersReducer.window);
 
 export default ordersSlice.reducer;

@@ -37,37 +37,6 @@ export function createOnceLoad<State, Item>(typePrefix: string, options: OnceOpt
   });
 }
 
-interface ByIdsOptions<State, Item> {
-  isLoaded: (state: State) => boolean;
-  held: (state: State) => readonly Item[];
-  read: (storeId: string, ids: readonly string[]) => Promise<{ found: Item[]; failed: string[] }>;
-  merged: (items: Item[]) => UnknownAction;
-}
-
-/**
- * Reads the records of the given ids that the slice does not hold yet, each once per run (an id
- * whose read failed is asked again by a later call), and adds them to the slice without marking
- * it loaded: a screen that needs the whole list still reads it.
- */
-export function createByIdsLoad<State, Item extends { id: string }>(typePrefix: string, options: ByIdsOptions<State, Item>) {
-  // Keyed by the state container (its getState), so each container has its own run.
-  const asked = new WeakMap<object, Set<string>>();
-  return createAsyncThunk<void, readonly string[], { state: State & WithStore }>(typePrefix, async (ids, { getState, dispatch }) => {
-    const state = getState();
-    const storeId = selectStoreId(state);
-    if (options.isLoaded(state) || !storeId) return;
-    let seen = asked.get(getState);
-    if (!seen) asked.set(getState, (seen = new Set()));
-    const held = new Set(options.held(state).map((item) => item.id));
-    const wanted = [...new Set(ids)].filter((id) => id && !held.has(id) && !seen.has(id));
-    if (wanted.length === 0) return;
-    for (const id of wanted) seen.add(id);
-    const { found, failed } = await options.read(storeId, wanted);
-    for (const id of failed) seen.delete(id);
-    if (found.length > 0) dispatch(options.merged(found));
-  });
-}
-
 /** The list with the records it lacks added at its end. */
 export function withRecords<Item extends { id: string }>(list: readonly Item[], records: readonly Item[]): Item[] {
   const held = new Set(list.map((item) => item.id));
@@ -119,8 +88,6 @@ interface ReadOnceSliceOptions<Name extends string, List extends string, Setter 
   read: (storeId: string) => Promise<Item[]>;
   storeScoped: boolean;
   onFailure: OnceFailure;
-  /** Reads some records by id, for screens that show only those. */
-  readByIds?: (storeId: string, ids: readonly string[]) => Promise<{ found: Item[]; failed: string[] }>;
 }
 
 /** The slice, its one update (which also marks it loaded) and its read-once load operation. */
@@ -153,12 +120,5 @@ export function createReadOnceSlice<Name extends string, List extends string, Se
     loaded,
     onFailure: options.onFailure,
   });
-  const { readByIds } = options;
-  const loadByIds = createByIdsLoad<{ [key in Root]: State }, Item>(`${options.name}/${options.load}ByIds`, {
-    isLoaded: (state) => state[options.root].isLoaded,
-    held: (state) => state[options.root][options.list] as unknown as Item[],
-    read: readByIds ?? (async () => ({ found: [], failed: [] })),
-    merged,
-  });
-  return { initialState, actions, reducer: slice.reducer as unknown as Reducer<State>, load, loadByIds };
+  return { initialState, actions, reducer: slice.reducer as unknown as Reducer<State>, load, recordsAdded: merged };
 }

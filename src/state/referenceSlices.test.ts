@@ -2,14 +2,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Category, Service } from "../data/catalogueRecords";
 import { listenToCmsDocument } from "../data/cms";
 import { emptyCMSDocument } from "../data/cmsRecords";
-import { readAddonsByIds, readAttributes, readCategories, readCategoriesByIds, readCitiesAreas, readStoreCities } from "../data/referenceData";
+import { readAddonsByIds, readCategoriesByIds } from "../data/referenceByIds";
+import { readAttributes, readCategories, readCitiesAreas, readStoreCities } from "../data/referenceData";
 import { listenToServices, listenToServicesPackages } from "../data/services";
 import { resolveStoreId } from "../data/storeResolution";
 import { makeStore } from "./appStore";
-import { loadAddonsByIds } from "./addons";
 import { loadAttributes } from "./attributes";
-import { loadCategories, loadCategoriesByIds, selectCategories, selectCategoriesState, selectLastRootCategories } from "./categories";
+import { loadCategories, selectCategories, selectCategoriesState, selectLastRootCategories } from "./categories";
 import { fetchCitiesAreas } from "./citiesAreas";
+import { loadAddonsByIds, loadCategoriesByIds } from "./referenceByIds";
 import { cmsFirstAnswer, loadCms } from "./cms";
 import { createServicesService, loadServices } from "./services";
 import { createServicesPackagesService } from "./servicesPackages";
@@ -17,6 +18,7 @@ import { initialStoreState } from "./store";
 import { fetchStoreCities } from "./storeCities";
 
 vi.mock("../data/referenceData");
+vi.mock("../data/referenceByIds");
 vi.mock("../data/services", async (original) => ({
   ...(await original<typeof import("../data/services")>()),
   listenToServices: vi.fn(() => () => undefined),

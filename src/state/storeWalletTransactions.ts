@@ -1,9 +1,9 @@
-import { createListenerMiddleware, createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
+import { createListenerMiddleware, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { WalletTransaction } from "../data/activityRecords";
 import { listenToWalletTransactions } from "../data/walletTransactions";
 import { createActivityStart } from "./activityListener";
 import { setCustomer } from "./customer";
-import { hasMoreRecords, initialListWindow, isLoadingMore, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
+import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { WalletTransaction } from "../data/activityRecords";
 
@@ -34,7 +34,7 @@ const storeWalletTransactionsSlice = createSlice({
   },
 });
 
-export const { setStoreWalletTransactions, resetStoreWalletTransactions, walletWindowDelivered } = storeWalletTransactionsSlice.actions;
+export const { setStoreWalletTransactions, resetStoreWalletTransactions, walletWindowDelivered, nextWalletPageAsked } = storeWalletTransactionsSlice.actions;
 
 interface WalletDeps {
   storeWalletTransactions: StoreWalletTransactionsState;
@@ -58,14 +58,6 @@ export const subscribeToWalletTransactions = createActivityStart<WalletDeps, Wal
   window: { size: (state) => state.storeWalletTransactions.window.size, delivered: walletWindowDelivered },
 });
 
-/** Reads a page more of the movements, when there may be more and none is on its way; true when it asked. */
-export const showMoreWalletTransactions = (): ThunkAction<boolean, WalletDeps, unknown, UnknownAction> => (dispatch, getState) => {
-  const before = getState().storeWalletTransactions.window.size;
-  dispatch(storeWalletTransactionsSlice.actions.nextWalletPageAsked());
-  if (getState().storeWalletTransactions.window.size === before) return false;
-  dispatch(subscribeToWalletTransactions.resize());
-  return true;
-};
 
 /** Starts the wallet listener that was asked for before the customer record arrived. */
 export const walletOnCustomerArrival = createListenerMiddleware<WalletDeps>();
@@ -81,9 +73,5 @@ export const selectStoreWalletTransactions = (state: { storeWalletTransactions: 
 export const selectIsStoreWalletTransactionsLoaded = (state: { storeWalletTransactions: StoreWalletTransactionsState }) =>
   state.storeWalletTransactions.isLoaded;
 
-export const selectHasMoreWalletTransactions = (state: { storeWalletTransactions: StoreWalletTransactionsState }): boolean =>
-  hasMoreRecords(state.storeWalletTransactions.window, state.storeWalletTransactions.transactions.length);
-export const selectIsLoadingMoreWalletTransactions = (state: { storeWalletTransactions: StoreWalletTransactionsState }): boolean =>
-  isLoadingMore(state.storeWalletTransactions.window);
 
 export default storeWalletTransactionsSlice.reducer;

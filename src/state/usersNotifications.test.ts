@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UserNotification } from "../data/activityRecords";
 import { makeStore } from "./appStore";
-import { selectHasMoreNotifications, selectNotifications, showMoreNotifications } from "./notifications";
+import { selectNotifications } from "./notifications";
 import { initialStore, setStore } from "./store";
 import { createUsersNotificationsService } from "./usersNotifications";
+import { selectHasMoreNotifications, showMoreNotifications } from "./listPages";
 
 vi.mock("../data/currentUser", () => ({ currentUid: () => "u1", currentUser: () => ({ uid: "u1" }) }));
 const listeners = vi.hoisted(() => ({

@@ -14,11 +14,13 @@ import { subscribeToBookings } from "../../src/state/bookings";
 import { addProductToCart, mergeCart, selectCart } from "../../src/state/cart";
 import { setCustomer } from "../../src/state/customer";
 import { clickNotification, viewAllNotifications } from "../../src/state/notifications";
-import { cancelOrder, selectHasMoreOrders, selectOrderById, showMoreOrders, subscribeOrders, watchOrder } from "../../src/state/orders";
+import { watchOrder } from "../../src/state/openedRecords";
+import { cancelOrder, selectOrderById, subscribeOrders } from "../../src/state/orders";
 import { initialStore, setStore } from "../../src/state/store";
 import { subscribeToWalletTransactions } from "../../src/state/storeWalletTransactions";
 import { setUser, type User } from "../../src/state/user";
 import { admin, adminAuth, functionUrl, signedInClient } from "./kit";
+import { selectHasMoreOrders, showMoreOrders } from "../../src/state/listPages";
 
 const STORE = "demo-store";
 const run = Date.now();
