@@ -7,9 +7,11 @@ import { useCallback, useEffect, useRef } from "react";
  */
 export function useNextPage(isLoadingMore: boolean, askMore: () => boolean): (complete: () => void) => void {
   const waiting = useRef<(() => void)[]>([]);
+  // After every draw, not on a change of the flag: a page answered from the cache may come before
+  // the next draw, so that no draw ever shows it loading.
   useEffect(() => {
     if (!isLoadingMore) for (const complete of waiting.current.splice(0)) complete();
-  }, [isLoadingMore]);
+  });
   useEffect(() => () => void waiting.current.splice(0), []);
   return useCallback(
     (complete) => {
