@@ -314,7 +314,7 @@ describe("the application in Chromium", () => {
     await signInThroughForm(page, customer.email, customer.password);
     await landsOn(page, "/home");
     const order = db.doc(`stores/${STORE_ID}/orders/hidden-${run}`);
-    await order.set({ user: { id: customer.uid, address: "" }, invoiceId: "INV-H", orderStatus: "RECEIVED", paymentStatus: "PENDING", paymentMethod: "CASH", deliveryMethod: "PICKUP", total: 5 });
+    await order.set({ user: { id: customer.uid, address: "" }, invoiceId: "INV-H", orderStatus: "RECEIVED", paymentStatus: "PENDING", paymentMethod: "CASH", deliveryMethod: "PICKUP", total: 5, createdAt: new Date().toISOString() });
     await openMenu(page);
     await menuItem(page, "Orders").click();
     await landsOn(page, "/orders");

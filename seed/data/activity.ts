@@ -282,6 +282,8 @@ export const demoNotifications: UserNotification[] = [
     clicks: [DEMO_CUSTOMER.uid],
     title: "Welcome to the Demo Corner Shop",
     body: plainText("Thanks for joining us."),
+    // Lists are read newest first by this field, so a notification without it is not listed.
+    createdAt: "2026-04-01T08:00:00.000Z",
   }),
   // Opens its own page, where the body shows with its styles.
   notification("demo-notice-news", {

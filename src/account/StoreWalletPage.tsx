@@ -1,20 +1,18 @@
 import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonIcon, IonItem, IonList, IonListHeader, IonSpinner, IonText } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectCustomer } from "../state/customer";
-import {
-  selectIsStoreWalletTransactionsLoaded,
-  selectStoreWalletTransactions,
-  subscribeToWalletTransactions,
-  type WalletTransaction,
-} from "../state/storeWalletTransactions";
+import { selectIsStoreWalletTransactionsLoaded, selectStoreWalletTransactions, subscribeToWalletTransactions, type WalletTransaction } from "../state/storeWalletTransactions";
 import { Divider } from "../ui/Divider";
 import { formatDateTime, formatMoney } from "../ui/formatting";
+import { InfiniteScroll } from "../ui/InfiniteScroll";
 import { Loader } from "../ui/Loader";
 import { ToolbarPage } from "../ui/ToolbarPage";
+import { useNextPage } from "../ui/useNextPage";
 import styles from "./StoreWallet.module.css";
 import { transactionLook } from "./walletRules";
+import { selectHasMoreWalletTransactions, selectIsLoadingMoreWalletTransactions, showMoreWalletTransactions } from "../state/listPages";
 
 export function EmptyTransactions({ isLoading }: { isLoading: boolean }) {
   const { t } = useTranslation();
@@ -62,6 +60,11 @@ export function StoreWalletCard() {
   const customer = useAppSelector(selectCustomer);
   const transactions = useAppSelector(selectStoreWalletTransactions);
   const isLoaded = useAppSelector(selectIsStoreWalletTransactionsLoaded);
+  const hasMore = useAppSelector(selectHasMoreWalletTransactions);
+  const nextPage = useNextPage(
+    useAppSelector(selectIsLoadingMoreWalletTransactions),
+    useCallback(() => dispatch(showMoreWalletTransactions()), [dispatch]),
+  );
 
   useEffect(() => {
     dispatch(subscribeToWalletTransactions());
@@ -82,6 +85,7 @@ export function StoreWalletCard() {
         ))}
       </IonList>
       {transactions.length === 0 ? <EmptyTransactions isLoading={!isLoaded} /> : null}
+      <InfiniteScroll disabled={!hasMore} onInfinite={nextPage} />
     </IonCard>
   );
 }

@@ -31,7 +31,7 @@ const notification = (id: string, fields: Partial<UserNotification> = {}): UserN
   ...fields,
 });
 const notificationsState = (notifications: UserNotification[]) => ({
-  state: { notificationsReducer: { notifications, isSubscribed: true } },
+  state: { notificationsReducer: { notifications, isSubscribed: true, window: { size: 20, delivered: 20 } } },
   uid: "u1",
   store: { logo: "logo.png" },
 });
@@ -101,7 +101,7 @@ describe("wallet", () => {
       uid: "u1",
       state: {
         customerReducer: { customer: customer as Customer | null, isLoaded: customer !== null },
-        storeWalletTransactions: { transactions, isLoaded },
+        storeWalletTransactions: { transactions, isLoaded, window: { size: 20, delivered: isLoaded ? 20 : 0 } },
       },
     });
 

@@ -5,7 +5,8 @@ import { useRouteId } from "../app/routeParams";
 import type { ServiceAddon } from "../data/catalogueRecords";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { selectBookings, subscribeToBookings, type Booking } from "../state/bookings";
+import { selectBookingById, type Booking } from "../state/bookings";
+import { watchBooking } from "../state/openedRecords";
 import { Divider } from "../ui/Divider";
 import { Loader } from "../ui/Loader";
 import { ToolbarPage } from "../ui/ToolbarPage";
@@ -100,13 +101,11 @@ export function BookingDetailsPage() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const bookingId = useRouteId("bookingId");
-  const booking = useAppSelector((state) => selectBookings(state).find((entry) => entry.id === bookingId));
+  const booking = useAppSelector((state) => selectBookingById(state, bookingId));
   const addons = booking?.bookingService?.addons ?? [];
 
-  // A deep link arrives before any list page started the listener.
-  useEffect(() => {
-    dispatch(subscribeToBookings());
-  }, [dispatch]);
+  // The booking's own document, live: a deep link reads that one and not the list.
+  useEffect(() => (bookingId ? dispatch(watchBooking(bookingId)) : undefined), [dispatch, bookingId]);
 
   return (
     <ToolbarPage id="bookingDetails" title={t("PAGE.BOOKING_DETAILS.PAGE_TITLE")}>

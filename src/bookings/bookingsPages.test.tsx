@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BookingStatus, PaymentMethod, PaymentStatus, TimeUnit } from "../data/enums";
 import type { ServiceAddon } from "../data/catalogueRecords";
 import type { Booking } from "../data/orderRecords";
+import { initialBookingsState } from "../state/bookings";
 import { renderPage } from "../test/renderPage";
 import { BookingDetailsPage } from "./BookingDetailsPage";
 import { BookingsPage } from "./BookingsPage";
@@ -12,6 +13,7 @@ import { SuccessfulBookingPage } from "./SuccessfulBookingPage";
 
 const router = vi.hoisted(() => ({ canGoBack: vi.fn(), goBack: vi.fn(), push: vi.fn() }));
 vi.mock("../data/bookings", () => ({ listenToBookings: () => () => undefined }));
+vi.mock("../data/openedRecords", () => ({ listenToBooking: () => () => undefined, listenToOrder: () => () => undefined }));
 vi.mock("@ionic/react", async (importOriginal) => ({ ...(await importOriginal<object>()), useIonRouter: () => router }));
 
 const booking = (id: string, createdAt: string | undefined, fields: Partial<Booking["bookingService"]> = {}): Booking =>
@@ -26,7 +28,10 @@ const booking = (id: string, createdAt: string | undefined, fields: Partial<Book
     bookingService: { id: "cut", name: { en: `Cut ${id}` }, fees: 200, duration: 45, durationUnit: TimeUnit.minute, addons: [], workerId: "w", ...fields },
   }) as Booking;
 
-const withBookings = (bookings: Booking[], isSubscribed = true) => ({ state: { bookingsReducer: { bookings, isSubscribed } }, uid: "u1" });
+const withBookings = (bookings: Booking[], isSubscribed = true) => ({
+  state: { bookingsReducer: { ...initialBookingsState, bookings, isSubscribed, window: { size: 20, delivered: isSubscribed ? 20 : 0 } } },
+  uid: "u1",
+});
 const texts = (selector: string) => Array.from(document.querySelectorAll(selector), (element) => element.textContent);
 
 beforeAll(() => setupIonicReact());

@@ -2,9 +2,6 @@ import { IonContent } from "@ionic/react";
 import { useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadAddons } from "../state/addons";
-import { loadAddonsGroups } from "../state/addonsGroups";
-import { loadAttributes } from "../state/attributes";
 import { selectCart, selectCartCount } from "../state/cart";
 import { loadServices } from "../state/services";
 import { selectStoreId } from "../state/store";
@@ -35,10 +32,8 @@ export function CartPage() {
 
   useEffect(() => {
     void dispatch(loadUnits());
+    // Each product line reads the attributes it names (CartProductItem).
     void dispatch(loadServices());
-    void dispatch(loadAddonsGroups());
-    void dispatch(loadAddons());
-    void dispatch(loadAttributes());
   }, [dispatch]);
 
   const title = t("CART.HEADER_TITLE");

@@ -15,6 +15,7 @@ import { getFeatured } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectAddons } from "../state/addons";
 import { removeProductFromCart, setCartProductQuantity, updateCartProduct } from "../state/cart";
+import { loadAttributesByIds } from "../state/referenceByIds";
 import { selectStoreId } from "../state/store";
 import { ListDetailedSkeleton } from "../ui/ListDetailedSkeleton";
 import { useToast } from "../ui/ToastProvider";
@@ -107,6 +108,10 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct, isRefused
   const attributes = useAppSelector((state) => state.attributesReducer.attributes);
   const addons = useAppSelector(selectAddons);
   const checked = useCheckedLine(cartProduct, index);
+  const attributeIds = (checked?.variation?.attributes ?? []).map((entry) => entry.id).join("\u0000");
+  useEffect(() => {
+    if (attributeIds) void dispatch(loadAttributesByIds(attributeIds.split("\u0000")));
+  }, [dispatch, attributeIds]);
   const [shown, setShown] = useShownQuantity(cartProduct.quantity);
   // A refused line whose check has not ended (its reads failing) still offers its removal.
   if (!checked) {

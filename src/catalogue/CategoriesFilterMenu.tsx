@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonHeader, IonList, IonMenu, IonTitle, IonToolbar } from "@ionic/react";
 import { Footer } from "../ui/Footer";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useAppSelector } from "../state/appStore";
-import { selectCategories } from "../state/categories";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { loadCategories, selectCategories } from "../state/categories";
 import { CategoriesFilterMenuItem } from "./CategoriesFilterMenuItem";
 import { filterMenuRows } from "./productsRules";
 import styles from "./CategoriesFilterMenu.module.css";
@@ -18,9 +19,18 @@ export interface CategoriesFilterMenuProps {
 
 export function CategoriesFilterMenu({ selectedCategories, onToggleSelectCategory, onClear }: CategoriesFilterMenuProps) {
   const { t } = useTranslation();
-  const roots = filterMenuRows(useAppSelector(selectCategories));
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector(selectCategories);
+  // The menu needs every category, the page only those of its cards: the list is read, and
+  // drawn, from the first opening on.
+  const [hasOpened, setHasOpened] = useState(false);
+  const roots = hasOpened ? filterMenuRows(categories) : [];
+  const open = () => {
+    setHasOpened(true);
+    void dispatch(loadCategories());
+  };
   return (
-    <IonMenu className="categoriesFilterMenu" menuId={FILTER_MENU_ID} side="end" contentId={PRODUCTS_PAGE_ID}>
+    <IonMenu className="categoriesFilterMenu" menuId={FILTER_MENU_ID} side="end" contentId={PRODUCTS_PAGE_ID} onIonWillOpen={open}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>{t("PRODUCTS.FILTER_MENU_CATEGOREIS_TITLE")}</IonTitle>

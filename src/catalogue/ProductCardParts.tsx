@@ -1,21 +1,27 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { bagAddOutline } from "ionicons/icons";
-import type { MouseEvent } from "react";
+import { useEffect, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import type { Product } from "../data/catalogueRecords";
 import { IN_STOCK_KEY, canQuickAdd, isOutOfStock, isStockCountShown } from "../data/catalogueRules";
 import { getLocalizedText } from "../data/localizedText";
-import { useAppSelector } from "../state/appStore";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectCategories } from "../state/categories";
+import { loadCategoriesByIds } from "../state/referenceByIds";
 import { CategoryBadge } from "../ui/CategoryBadge";
 import { OutOfStockLabel } from "./ProductPrice";
 import { useQuickAdd } from "./useQuickAdd";
 import styles from "./catalogueCard.module.css";
 
-/** The product's categories that the CATEGORIES slice holds, in the product's order. */
+/** The product's categories that the CATEGORIES slice holds, in the product's order; it reads those it lacks. */
 export function CategoryBadges({ product }: { product: Product }) {
   const { i18n } = useTranslation();
+  const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
+  const ids = product.categories;
+  useEffect(() => {
+    if (ids?.length) void dispatch(loadCategoriesByIds(ids));
+  }, [dispatch, ids]);
   const names = (product.categories ?? []).flatMap((id) => {
     const category = categories.find((candidate) => candidate.id === id);
     return category ? [{ id, name: getLocalizedText(category.name, i18n.language) }] : [];

@@ -7,10 +7,7 @@ import { trackPageEvent } from "../app/pixel";
 import type { Product } from "../data/catalogueRecords";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadAddons } from "../state/addons";
-import { loadAddonsGroups } from "../state/addonsGroups";
-import { loadAttributes } from "../state/attributes";
-import { loadCategories, selectCategories } from "../state/categories";
+import { selectCategories } from "../state/categories";
 import { loadUnits } from "../state/units";
 import { useStorePath } from "../state/useStorePath";
 import { AddToCartFab } from "../ui/AddToCartFab";
@@ -31,6 +28,7 @@ import { currentLanguageText, getChoicePrice, getGalleryFade, getGallerySlides, 
 import { useAddToCart } from "./useAddToCart";
 import { useProductChoice } from "./useProductChoice";
 import { useProductRecords } from "./useProductRecords";
+import { useProductReferences } from "./useProductReferences";
 import styles from "./ProductDetailsPage.module.css";
 
 /** The page of "/product/:id"; each product gets a fresh page, so no choice carries over to the next. */
@@ -46,12 +44,10 @@ function ProductDetails({ id }: { id: string | undefined }) {
   const { product, variations } = useProductRecords(id);
   const title = product ? getLocalizedText(product.name, i18n.language) : "";
 
+  // What the page shows of the store's reference lists is read by id, not the whole lists.
+  useProductReferences(product, variations);
   useEffect(() => {
     void dispatch(loadUnits());
-    void dispatch(loadCategories());
-    void dispatch(loadAddonsGroups());
-    void dispatch(loadAddons());
-    void dispatch(loadAttributes());
     trackPageEvent();
   }, [dispatch]);
 

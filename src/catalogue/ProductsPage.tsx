@@ -6,10 +6,6 @@ import { useTranslation } from "react-i18next";
 import { PageHead } from "../app/PageHead";
 import { buildOrQuery } from "../data/products";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadAddons } from "../state/addons";
-import { loadAddonsGroups } from "../state/addonsGroups";
-import { loadAttributes } from "../state/attributes";
-import { loadCategories } from "../state/categories";
 import { selectStoreId } from "../state/store";
 import { loadUnits } from "../state/units";
 import { CategoriesFilterMenu, PRODUCTS_PAGE_ID } from "./CategoriesFilterMenu";
@@ -37,12 +33,9 @@ export function ProductsPage() {
   const [isSortOpen, setIsSortOpen] = useState(false);
   const [sortWanted, setSortWanted] = useState(false);
 
+  // The cards read their categories by id, and the filter menu the whole list when it opens.
   useEffect(() => {
     void dispatch(loadUnits());
-    void dispatch(loadCategories());
-    void dispatch(loadAddonsGroups());
-    void dispatch(loadAddons());
-    void dispatch(loadAttributes());
   }, [dispatch]);
 
   const pages = useSearchPages(

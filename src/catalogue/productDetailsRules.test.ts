@@ -18,6 +18,7 @@ import {
   toggleAddon,
   toggleGroupAddonIn,
   type SelectionEntry,
+  productReferenceIds,
 } from "./productDetailsRules";
 
 const item = {
@@ -251,5 +252,32 @@ describe("cart line", () => {
   ])("refuses when %s", (_what, fields, held, expected) => {
     const lines = held ? [{ id: "v1", quantity: held }] : [];
     expect(getPurchaseRefusal(variation("v1", [], fields), lines)?.toastKey).toBe(expected);
+  });
+});
+
+describe("the reference records a product's page reads", () => {
+  const product = {
+    categories: ["bread", "bread"],
+    attributes: [{ id: "size", values: ["s"] }],
+    addonGroups: ["spreads", "missing-group"],
+    addons: ["wrap"],
+  };
+  it.each([
+    ["before its groups are in: its own add-ons only", [], [], { categories: ["bread"], attributes: ["size"], addonsGroups: ["spreads", "missing-group"], addons: ["wrap"] }],
+    [
+      "with its groups: their add-ons too, once each, and only of its own groups",
+      [{ attributes: [{ id: "size", value: "s" }, { id: "colour", value: "red" }] }],
+      [
+        { id: "spreads", addons: ["honey", "wrap"] },
+        { id: "other", addons: ["jam"] },
+      ],
+      { categories: ["bread"], attributes: ["size", "colour"], addonsGroups: ["spreads", "missing-group"], addons: ["wrap", "honey"] },
+    ],
+  ])("%s", (_case, variations, groups, ids) => {
+    expect(productReferenceIds(product, variations, groups)).toEqual(ids);
+  });
+
+  it("reads nothing for a product without references", () => {
+    expect(productReferenceIds({} as never, [], [])).toEqual({ categories: [], attributes: [], addonsGroups: [], addons: [] });
   });
 });

@@ -3,6 +3,7 @@
 import type { CartAttribute, CartCustomVariation, CartProduct, RequiredFieldValue } from "../data/cartRecords";
 import type {
   Addon,
+  AddonsGroup,
   Attribute,
   CustomVariation,
   GalleryImage,
@@ -290,5 +291,23 @@ export function buildVariationLine(
     sku: variation.sku,
     barCode: variation.barCode,
     attributes: getVariationAttributes(variation, attributes),
+  };
+}
+
+/** The reference records a product's page shows: its categories, attributes, add-on groups and add-ons. */
+export function productReferenceIds(
+  product: Pick<Product, "categories" | "attributes" | "addonGroups" | "addons">,
+  variations: readonly Pick<Variation, "attributes">[],
+  groups: readonly Pick<AddonsGroup, "id" | "addons">[],
+): { categories: string[]; attributes: string[]; addonsGroups: string[]; addons: string[] } {
+  const unique = (ids: readonly (string | undefined)[]) => [...new Set(ids.filter((id): id is string => typeof id === "string" && id !== ""))];
+  const groupIds = unique(product.addonGroups ?? []);
+  // A group's add-ons are known once the group is.
+  const groupAddons = groups.filter((group) => groupIds.includes(group.id)).flatMap((group) => group.addons ?? []);
+  return {
+    categories: unique(product.categories ?? []),
+    attributes: unique([...(product.attributes ?? []).map((entry) => entry.id), ...variations.flatMap((variation) => (variation.attributes ?? []).map((entry) => entry.id))]),
+    addonsGroups: groupIds,
+    addons: unique([...(product.addons ?? []), ...groupAddons]),
   };
 }

@@ -2,5 +2,11 @@
 import { ownRecordsListener } from "./firestoreReads";
 import type { Booking } from "./orderRecords";
 
-/** Live bookings whose `user.id` is `uid`, in snapshot order. */
-export const listenToBookings = ownRecordsListener<Booking>({ collection: "bookings", ownerField: "user.id", listener: "bookings", owner: "user" });
+/** Live bookings whose `user.id` is `uid`, the oldest `count` of them (the list shows them oldest first). */
+export const listenToBookings = ownRecordsListener<Booking>({
+  collection: "bookings",
+  ownerField: "user.id",
+  listener: "bookings",
+  owner: "user",
+  window: { field: "createdAt", direction: "asc" },
+});

@@ -83,6 +83,7 @@ const lastSegment = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 export type QueryConstraint =
   | { readonly kind: "where"; readonly field: string; readonly op: Full.WhereFilterOp; readonly value: unknown }
   | { readonly kind: "limit"; readonly count: number }
+  | { readonly kind: "orderBy"; readonly field: string; readonly direction: "asc" | "desc" }
   | { readonly kind: "startAfter"; readonly snapshot: DocumentSnapshot };
 
 export class Query<T = DocumentData> {
@@ -170,6 +171,7 @@ export function query<T>(source: Query<T>, ...constraints: QueryConstraint[]): Q
 
 export const where = (field: string, op: Full.WhereFilterOp, value: unknown): QueryConstraint => ({ kind: "where", field, op, value });
 export const limit = (count: number): QueryConstraint => ({ kind: "limit", count });
+export const orderBy = (field: string, direction: "asc" | "desc" = "asc"): QueryConstraint => ({ kind: "orderBy", field, direction });
 /** After a document that a read of this module gave. */
 export const startAfter = (snapshot: DocumentSnapshot): QueryConstraint => ({ kind: "startAfter", snapshot });
 
@@ -188,7 +190,7 @@ interface ClientSdk {
   where: (field: string, op: Full.WhereFilterOp, value: unknown) => unknown;
   limit: (count: number) => unknown;
   startAfter: (...values: unknown[]) => unknown;
-  orderBy: (field: unknown) => unknown;
+  orderBy: (field: unknown, direction?: "asc" | "desc") => unknown;
   documentId: () => unknown;
 }
 
@@ -209,11 +211,12 @@ function buildQuery(client: Client, source: Query<unknown>): never {
   const constraints = source.constraints.flatMap((constraint) => {
     if (constraint.kind === "where") return [sdk.where(constraint.field, constraint.op, constraint.value)];
     if (constraint.kind === "limit") return [sdk.limit(constraint.count)];
+    if (constraint.kind === "orderBy") return [sdk.orderBy(constraint.field, constraint.direction)];
+    if (client.owns(constraint.snapshot)) return [sdk.startAfter(constraint.snapshot)];
     // A cursor from the other client: without other ordering the order is by document id, so
-    // the id alone says where to start.
-    return client.owns(constraint.snapshot)
-      ? [sdk.startAfter(constraint.snapshot)]
-      : [sdk.orderBy(sdk.documentId()), sdk.startAfter(constraint.snapshot.id)];
+    // the id alone says where to start; with another order the id is not enough.
+    if (source.constraints.some((other) => other.kind === "orderBy")) throw new Error("A cursor from the other client cannot follow an ordered query");
+    return [sdk.orderBy(sdk.documentId()), sdk.startAfter(constraint.snapshot.id)];
   });
   const collectionRef = sdk.collection(client.db as never, source.collectionPath) as { withConverter: (c: never) => unknown };
   const built = sdk.query((source.converter ? collectionRef.withConverter(source.converter as never) : collectionRef) as never, ...(constraints as never[]));

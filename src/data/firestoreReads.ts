@@ -8,7 +8,9 @@ import {
   getDoc,
   getDocFromServer,
   getDocs,
+  limit,
   onSnapshot,
+  orderBy,
   query,
   sdkValueKind,
   where,
@@ -104,6 +106,11 @@ export interface OwnRecordsSource<T> {
   options?: RecordOptions;
   /** The order the records are delivered in; snapshot order without it. */
   order?: (records: T[]) => T[];
+  /**
+   * Read a window of `count` records in this order of a field, rather than all of them; the
+   * listener then takes the count as its last argument. Documents without the field are not listed.
+   */
+  window?: { field: string; direction: "asc" | "desc" };
 }
 
 /**
@@ -111,12 +118,15 @@ export interface OwnRecordsSource<T> {
  * to everybody's records, when the store or owner id is missing.
  */
 export function ownRecordsListener<T>(source: OwnRecordsSource<T>) {
-  return (storeId: string, ownerId: string, onRecords: (records: T[]) => void, onError: (error: unknown) => void): (() => void) => {
+  return (storeId: string, ownerId: string, onRecords: (records: T[]) => void, onError: (error: unknown) => void, count?: number): (() => void) => {
     const records = storeCollection(storeId, source.collection);
     if (!records || !ownerId) throw new Error(`No store or ${source.owner} for the ${source.listener} listener`);
     const order = source.order ?? ((list: T[]) => list);
+    const owned = where(source.ownerField, source.ownerIn === "list" ? "array-contains" : "==", ownerId);
+    const { window } = source;
+    if (window && !(count !== undefined && Number.isInteger(count) && count > 0)) throw new Error(`No window size for the ${source.listener} listener`);
     return listenToRecords(
-      query(records, where(source.ownerField, source.ownerIn === "list" ? "array-contains" : "==", ownerId)),
+      window ? query(records, owned, orderBy(window.field, window.direction), limit(count!)) : query(records, owned),
       (snapshot) => recordOf<T>(snapshot, source.options),
       (list) => onRecords(order(list)),
       onError,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { UserNotification } from "./activityRecords";
-import { clickedLists, notificationsToMarkViewed, sortNotificationsNewestFirst } from "./notifications";
+import { clickedLists, notificationsToMarkViewed, notificationsWindowSize, sortNotificationsNewestFirst } from "./notifications";
 
 const notification = (id: string, fields: Partial<UserNotification> = {}): UserNotification => ({
   id,
@@ -42,5 +42,23 @@ describe("notification order", () => {
       now,
     );
     expect(sorted.map((n) => n.id)).toEqual(["future", "undated", "recent", "old"]);
+  });
+});
+
+describe("how many of the newest notifications are followed", () => {
+  const list = (unviewed: number, viewed: number) => [
+    ...Array.from({ length: unviewed }, (_, index) => notification(`new-${index}`)),
+    ...Array.from({ length: viewed }, (_, index) => notification(`seen-${index}`, { views: ["u1"] })),
+  ];
+  it.each([
+    ["a full first page, every one unviewed: enough for the badge's +99", 20, 20, list(20, 0), 100],
+    ["a full first page with one viewed: the badge counts what is read", 20, 20, list(19, 1), 20],
+    ["a short first page, every one unviewed: there is no more", 20, 20, list(7, 0), 20],
+    ["the list asks for a next page", 20, 40, list(3, 17), 40],
+    ["already at the badge's window, every one unviewed", 100, 20, list(100, 0), 100],
+    ["a page past the badge's window", 100, 120, list(100, 0), 120],
+    ["nothing yet", 20, 20, [], 20],
+  ])("%s", (_case, current, asked, loaded, size) => {
+    expect(notificationsWindowSize(current, asked, loaded, "u1")).toBe(size);
   });
 });

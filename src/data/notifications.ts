@@ -29,7 +29,7 @@ export const notificationsToMarkViewed = (notifications: UserNotification[], uid
 export const clickedLists = (notification: UserNotification, uid: string): ("views" | "clicks")[] =>
   isViewedBy(notification, uid) ? ["clicks"] : ["views", "clicks"];
 
-/** Live notifications whose `users` hold `uid`, newest first. */
+/** Live newest notifications whose `users` hold `uid`, `count` of them, newest first. */
 export const listenToUserNotifications = ownRecordsListener<UserNotification>({
   collection: "users-notifications",
   ownerField: "users",
@@ -37,7 +37,21 @@ export const listenToUserNotifications = ownRecordsListener<UserNotification>({
   listener: "notifications",
   owner: "user",
   order: (records) => sortNotificationsNewestFirst(records),
+  window: { field: "createdAt", direction: "desc" },
 });
+
+/** The badge counts up to 99 and then shows "+99": it never needs more of the newest than this. */
+export const BADGE_WINDOW = 100;
+
+/**
+ * How many of the newest notifications to follow after an answer for `current`: what the list
+ * asks for, and, while every one read so far is unviewed, enough for the badge's count.
+ */
+export function notificationsWindowSize(current: number, asked: number, loaded: readonly UserNotification[], uid: string): number {
+  const size = Math.max(current, asked);
+  const badgeNeedsMore = current < BADGE_WINDOW && loaded.length >= current && loaded.every((notification) => !isViewedBy(notification, uid));
+  return badgeNeedsMore ? Math.max(size, BADGE_WINDOW) : size;
+}
 
 // The lists are shared by everyone a notification addresses: each person's id is added to the
 // stored list rather than writing back the list as loaded, which could drop someone else's.

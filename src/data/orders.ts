@@ -5,13 +5,14 @@ import { ownRecordsListener, storeCollection } from "./firestoreReads";
 import { cancelOrder } from "./functions";
 import type { Order, OrderNote } from "./orderRecords";
 
-/** Live orders whose buyer is `uid`, in snapshot order; nothing starts without a store or a user. */
+/** Live newest orders whose buyer is `uid`, `count` of them; nothing starts without a store or a user. */
 export const listenToOrders = ownRecordsListener<Order>({
   collection: "orders",
   ownerField: "user.id",
   listener: "orders",
   owner: "user",
   options: { check: checkedOrder },
+  window: { field: "createdAt", direction: "desc" },
 });
 
 function orderRef(storeId: string, orderId: string) {

@@ -3,7 +3,7 @@ import type { WalletTransaction } from "./activityRecords";
 import { ownRecordsListener } from "./firestoreReads";
 import { sortByCreatedAtDesc } from "./sorting";
 
-/** Live movements of the customer's wallet, newest first. */
+/** Live newest movements of the customer's wallet, `count` of them, newest first. */
 export const listenToWalletTransactions = ownRecordsListener<WalletTransaction>({
   collection: "wallet-transactions",
   ownerField: "customerId",
@@ -11,4 +11,5 @@ export const listenToWalletTransactions = ownRecordsListener<WalletTransaction>(
   owner: "customer",
   options: { createdAtDefault: true },
   order: sortByCreatedAtDesc,
+  window: { field: "createdAt", direction: "desc" },
 });

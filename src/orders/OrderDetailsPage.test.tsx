@@ -22,6 +22,7 @@ vi.mock("../data/orders", async (original) => ({
   updateOrderNotes: mocks.updateOrderNotes,
   updateOrderAttachments: mocks.updateOrderAttachments,
 }));
+vi.mock("../data/openedRecords", () => ({ listenToOrder: () => () => undefined, listenToBooking: () => () => undefined }));
 vi.mock("../data/uploads", async (original) => ({ ...(await original<object>()), uploadOrderFile: mocks.uploadOrderFile }));
 vi.mock("../data/phoneBridge", async (original) => ({ ...(await original<object>()), writeToClipboard: mocks.writeToClipboard }));
 vi.mock("./orderInvoice", () => ({ downloadOrderInvoice: mocks.downloadOrderInvoice }));

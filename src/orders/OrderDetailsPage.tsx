@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useRouteId } from "../app/routeParams";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { selectOrders, subscribeOrders } from "../state/orders";
+import { watchOrder } from "../state/openedRecords";
+import { selectOrderById } from "../state/orders";
 import { Alert } from "../ui/Alert";
 import { Loader } from "../ui/Loader";
 import Modal from "../ui/Modal";
@@ -24,15 +25,13 @@ export function OrderDetailsPage() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const orderId = useRouteId("orderId");
-  // Someone else's order, or a wrong id, is never in the customer's list: the spinner stays.
-  const order = useAppSelector((state) => selectOrders(state).find((entry) => entry.id === orderId));
+  // Someone else's order, or a wrong id, cannot be read: the spinner stays.
+  const order = useAppSelector((state) => selectOrderById(state, orderId));
   const { isBusy, cancel, addAttachment, note } = useOrderActions(order);
   const [isCancelOpen, setIsCancelOpen] = useState(false);
   const filePicker = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    void dispatch(subscribeOrders());
-  }, [dispatch]);
+  useEffect(() => (orderId ? dispatch(watchOrder(orderId)) : undefined), [dispatch, orderId]);
 
   return (
     <ToolbarPage id="orderDetailsPage" title={t("PAGE.ORDER_DETAILS.PAGE_TITLE")}>

@@ -1,5 +1,6 @@
 // Orders as the live list delivers them, for the orders screens' tests.
 import type { Order, OrderProduct } from "../data/orderRecords";
+import { LIST_PAGE_SIZE } from "../state/listWindow";
 
 export const productLine = (fields: Partial<OrderProduct> = {}): OrderProduct =>
   ({
@@ -46,4 +47,4 @@ export const testOrder = (id: string, fields: Partial<Order> = {}): Order =>
     ...fields,
   }) as Order;
 
-export const ordersState = (orders: Order[]) => ({ ordersReducer: { orders, isSubscribed: true } });
+export const ordersState = (orders: Order[]) => ({ ordersReducer: { orders, isSubscribed: true, window: { size: LIST_PAGE_SIZE, delivered: LIST_PAGE_SIZE }, opened: {} } });

@@ -7,26 +7,29 @@ import { makeStore } from "./appStore";
 import { submitAttendance, subscribeToAttendances } from "./attendances";
 import { setCustomer } from "./customer";
 import { clickNotification, setNotifications, viewAllNotifications } from "./notifications";
-import { subscribeOrders } from "./orders";
+import { initialOrdersState, subscribeOrders } from "./orders";
 import { submitRequest } from "./requests";
 import { initialStore, setStore } from "./store";
+import { subscribeToBookings } from "./bookings";
 import { subscribeToWalletTransactions } from "./storeWalletTransactions";
+import { selectHasMoreBookings, selectHasMoreOrders, selectHasMoreWalletTransactions, selectIsLoadingMoreBookings, selectIsLoadingMoreOrders, selectIsLoadingMoreWalletTransactions, showMoreBookings, showMoreOrders, showMoreWalletTransactions } from "./listPages";
 
 const auth = vi.hoisted(() => ({ currentUser: null as { uid: string } | null }));
 vi.mock("../data/firebase", () => ({ firebaseAuth: auth, firestore: {}, firebaseApp: {} }));
 
 type Deliver = (records: unknown[]) => void;
 const listeners = vi.hoisted(() => {
-  const started: { name: string; id: string; deliver: Deliver; fail: (error: unknown) => void; stop: ReturnType<typeof vi.fn> }[] = [];
-  const listen = (name: string) => (_storeId: string, id: string, deliver: Deliver, fail: (error: unknown) => void) => {
+  const started: { name: string; id: string; deliver: Deliver; fail: (error: unknown) => void; stop: ReturnType<typeof vi.fn>; count?: number }[] = [];
+  const listen = (name: string) => (_storeId: string, id: string, deliver: Deliver, fail: (error: unknown) => void, count?: number) => {
     const stop = vi.fn();
-    started.push({ name, id, deliver, fail, stop });
+    started.push({ name, id, deliver, fail, stop, count });
     return stop;
   };
   return { started, listen };
 });
 vi.mock("../data/orders", () => ({ listenToOrders: listeners.listen("orders") }));
 vi.mock("../data/walletTransactions", () => ({ listenToWalletTransactions: listeners.listen("wallet") }));
+vi.mock("../data/bookings", () => ({ listenToBookings: listeners.listen("bookings") }));
 const writes = vi.hoisted(() => ({
   markViewed: vi.fn(async (..._args: unknown[]) => undefined),
   markClicked: vi.fn(async (..._args: unknown[]) => undefined),
@@ -70,7 +73,7 @@ describe("the person's live lists", () => {
     started("orders")[0].deliver([{ id: "o1" }]);
     store.dispatch(subscribeOrders());
     expect(started("orders")).toHaveLength(1);
-    expect(store.getState().ordersReducer).toEqual({ orders: [{ id: "o1" }], isSubscribed: true });
+    expect(store.getState().ordersReducer).toMatchObject({ orders: [{ id: "o1" }], isSubscribed: true });
   });
 
   it("runs no query without a signed-in person or a customer", () => {
@@ -84,7 +87,7 @@ describe("the person's live lists", () => {
   it("shows an empty wallet without a customer, and starts its listener when the customer arrives", () => {
     const store = container("u1", false);
     store.dispatch(subscribeToWalletTransactions());
-    expect(store.getState().storeWalletTransactions).toEqual({ transactions: [], isLoaded: true });
+    expect(store.getState().storeWalletTransactions).toMatchObject({ transactions: [], isLoaded: true });
     expect(started("wallet")).toEqual([]);
 
     store.dispatch(setCustomer({ ...customer, id: "c1" }));
@@ -113,7 +116,7 @@ describe("the person's live lists", () => {
 
     clearPersonalData(store.dispatch);
     expect(listeners.started.every((listener) => listener.stop.mock.calls.length === 1)).toBe(true);
-    expect(store.getState().ordersReducer).toEqual({ orders: [], isSubscribed: false });
+    expect(store.getState().ordersReducer).toEqual(initialOrdersState);
     expect(store.getState().attendancesReducer).toEqual({ attendances: [], isLoaded: false });
 
     auth.currentUser = { uid: "person-b" };
@@ -133,6 +136,65 @@ describe("the person's live lists", () => {
     started(name)[0].fail(new Error("permission-denied"));
     expect(slice(store.getState())).toMatchObject({ isLoaded: true });
     expect(Object.values(slice(store.getState())).find(Array.isArray)).toEqual([]);
+  });
+});
+
+describe("lists read a page at a time", () => {
+  type State = ReturnType<ReturnType<typeof makeStore>["getState"]>;
+  const records = (count: number, from = 0) => Array.from({ length: count }, (_, index) => ({ id: `r${from + index}`, createdAt: "2026-01-01T00:00:00Z" }));
+  it.each([
+    ["orders", subscribeOrders, showMoreOrders, selectHasMoreOrders, selectIsLoadingMoreOrders, (state: State) => state.ordersReducer.orders],
+    ["bookings", subscribeToBookings, showMoreBookings, selectHasMoreBookings, selectIsLoadingMoreBookings, (state: State) => state.bookingsReducer.bookings],
+    [
+      "wallet",
+      subscribeToWalletTransactions,
+      showMoreWalletTransactions,
+      selectHasMoreWalletTransactions,
+      selectIsLoadingMoreWalletTransactions,
+      (state: State) => state.storeWalletTransactions.transactions,
+    ],
+  ] as const)("%s: reads 20, then a page more in place of the first listener, until an answer comes short", (name, subscribe, showMore, hasMore, loadingMore, list) => {
+    const store = container("u1");
+    store.dispatch(subscribe());
+    expect(started(name).map((listener) => listener.count)).toEqual([20]);
+    // Nothing to ask for before the first answer.
+    expect(store.dispatch(showMore())).toBe(false);
+    started(name)[0].deliver(records(20));
+    expect(hasMore(store.getState())).toBe(true);
+
+    expect(store.dispatch(showMore())).toBe(true);
+    expect(started(name).map((listener) => listener.count)).toEqual([20, 40]);
+    expect(started(name)[0].stop).toHaveBeenCalledTimes(1);
+    // The shown page stays while the larger one is on its way, and a second ask waits for it.
+    expect(list(store.getState())).toHaveLength(20);
+    expect(loadingMore(store.getState())).toBe(true);
+    expect(store.dispatch(showMore())).toBe(false);
+    expect(started(name)).toHaveLength(2);
+
+    started(name)[1].deliver(records(31));
+    expect(list(store.getState())).toHaveLength(31);
+    expect([hasMore(store.getState()), loadingMore(store.getState())]).toEqual([false, false]);
+    expect(store.dispatch(showMore())).toBe(false);
+    expect(started(name)).toHaveLength(2);
+    // Live changes of what is shown keep coming through the one listener.
+    started(name)[1].deliver(records(32));
+    expect(list(store.getState())).toHaveLength(32);
+    expect(hasMore(store.getState())).toBe(false);
+  });
+
+  it("starts the next person's list at its first page after sign-out", () => {
+    const store = container("u1");
+    store.dispatch(subscribeOrders());
+    started("orders")[0].deliver(records(20));
+    store.dispatch(showMoreOrders());
+    clearPersonalData(store.dispatch);
+    auth.currentUser = { uid: "u2" };
+    store.dispatch(subscribeOrders());
+    expect(started("orders").map((listener) => [listener.id, listener.count])).toEqual([
+      ["u1", 20],
+      ["u1", 40],
+      ["u2", 20],
+    ]);
   });
 });
 

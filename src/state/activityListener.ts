@@ -4,6 +4,8 @@ import { registerPersonalData, type SignOutStage } from "./personalData";
 export interface ActivityListener {
   /** Starts `listen` unless a listener runs already; true when it started now. */
   start: (listen: () => () => void) => boolean;
+  /** Starts `listen` in place of the running listener, which stops once the new one has started. */
+  replace: (listen: () => () => void) => void;
   readonly isStarted: boolean;
 }
 
@@ -35,6 +37,15 @@ export function activityListener(reset: () => UnknownAction, stage: SignOutStage
       }
       return true;
     },
+    replace(listen) {
+      const previous = stop;
+      stop = undefined;
+      try {
+        this.start(listen);
+      } finally {
+        previous?.();
+      }
+    },
     get isStarted() {
       return stop !== undefined;
     },
@@ -48,17 +59,32 @@ export interface ActivityStartOptions<State, Item> {
   isLoaded: (state: State) => boolean;
   /** Whose records: the signed-in person's uid or the loaded customer's id; nothing starts without. */
   ownerOf: (state: State) => string | null | undefined;
-  listen: (storeId: string, ownerId: string, onRecords: (items: Item[]) => void, onError: (error: unknown) => void) => () => void;
+  listen: ActivityListen<Item>;
   loaded: (items: Item[]) => UnknownAction;
   /** After a failure the slice keeps what it had, or becomes an empty, loaded list. */
   onFailure: "keep" | "empty";
   /** Without an owner yet: wait for a later call, or also show an empty, loaded list meanwhile. */
   untilOwner?: "wait" | "empty";
+  /** A list read a window at a time: how many records to read now, and what says they came. */
+  window?: {
+    size: (state: State) => number;
+    delivered: (count: number) => UnknownAction;
+  };
 }
+
+type ActivityListen<Item> = (
+  storeId: string,
+  ownerId: string,
+  onRecords: (items: Item[]) => void,
+  onError: (error: unknown) => void,
+  count?: number,
+) => () => void;
 
 export type ActivityStart<State> = (() => ThunkAction<void, State, unknown, UnknownAction>) & {
   /** Asked for with `untilOwner` "empty" before the owner was known, and not started since. */
   awaitsOwner: () => boolean;
+  /** Reads the window again at its size now, in place of the running listener; nothing when none runs. */
+  resize: () => ThunkAction<void, State, unknown, UnknownAction>;
 };
 
 /**
@@ -89,16 +115,38 @@ export function createActivityStart<State extends { storeReducer: { store: { id:
       return;
     }
     awaitsOwner = false;
+    run(dispatch, state, storeId, ownerId, (listen) => listener.start(listen));
+  };
+  const run = (
+    dispatch: (action: UnknownAction) => unknown,
+    state: State,
+    storeId: string,
+    ownerId: string,
+    begin: (listen: () => () => void) => unknown,
+  ) => {
     const failed = (error: unknown) => {
       console.error(`The ${options.listener} listener stopped`, error);
       if (options.onFailure === "empty") dispatch(options.loaded([]));
     };
+    const { window } = options;
+    const count = window?.size(state);
+    const deliver = (items: Item[]) => {
+      dispatch(options.loaded(items));
+      if (window) dispatch(window.delivered(count!));
+    };
     try {
-      listener.start(() => options.listen(storeId, ownerId, (items) => dispatch(options.loaded(items)), failed));
+      begin(() => (window ? options.listen(storeId, ownerId, deliver, failed, count) : options.listen(storeId, ownerId, deliver, failed)));
     } catch (error) {
       if (options.onFailure === "keep") throw error;
       failed(error);
     }
   };
-  return Object.assign(start, { awaitsOwner: () => awaitsOwner });
+  const resize = (): ThunkAction<void, State, unknown, UnknownAction> => (dispatch, getState) => {
+    const state = getState();
+    const storeId = state.storeReducer.store.id;
+    const ownerId = options.ownerOf(state);
+    if (!listener.isStarted || !storeId || !ownerId) return;
+    run(dispatch, state, storeId, ownerId, (listen) => listener.replace(listen));
+  };
+  return Object.assign(start, { awaitsOwner: () => awaitsOwner, resize });
 }

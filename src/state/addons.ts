@@ -18,6 +18,8 @@ const slice = createReadOnceSlice({
 export const initialAddonsState: AddonsState = slice.initialState;
 export const { setAddons } = slice.actions;
 export const loadAddons = slice.load;
+/** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
+export const addonsAdded = slice.recordsAdded;
 
 export const selectAddons = (state: { addonsReducer: AddonsState }): Addon[] => state.addonsReducer.addons;
 

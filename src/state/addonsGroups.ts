@@ -18,5 +18,9 @@ const slice = createReadOnceSlice({
 export const initialAddonsGroupsState: AddonsGroupsState = slice.initialState;
 export const { setAddonsGroups } = slice.actions;
 export const loadAddonsGroups = slice.load;
+/** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
+export const addonsGroupsAdded = slice.recordsAdded;
+
+export const selectAddonsGroups = (state: { addonsGroupsReducer: AddonsGroupsState }): AddonsGroup[] => state.addonsGroupsReducer.addonsGroups;
 
 export default slice.reducer;

@@ -18,5 +18,7 @@ const slice = createReadOnceSlice({
 export const initialAttributesState: AttributesState = slice.initialState;
 export const { setAttributes } = slice.actions;
 export const loadAttributes = slice.load;
+/** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
+export const attributesAdded = slice.recordsAdded;
 
 export default slice.reducer;

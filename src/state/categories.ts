@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from "@reduxjs/toolki
 import type { Category } from "../data/catalogueRecords";
 import { getTopLevelCategories } from "../data/catalogueRules";
 import { readCategories } from "../data/referenceData";
-import { createOnceLoad } from "./referenceOperations";
+import { createOnceLoad, withRecords } from "./referenceOperations";
 
 export interface CategoriesState {
   categories: Category[];
@@ -17,10 +17,14 @@ const categoriesSlice = createSlice({
   initialState: initialCategoriesState,
   reducers: {
     setCategories: (_state, action: PayloadAction<CategoriesState>) => action.payload,
+    // A whole list read later replaces what was added by id.
+    categoriesAdded: (state, action: PayloadAction<Category[]>) => {
+      if (!state.isLoaded) state.categories = withRecords(state.categories, action.payload);
+    },
   },
 });
 
-export const { setCategories } = categoriesSlice.actions;
+export const { setCategories, categoriesAdded } = categoriesSlice.actions;
 
 interface WithCategories {
   categoriesReducer: CategoriesState;

@@ -3,15 +3,18 @@ import { registerPersonalData } from "./personalData";
 import type { UserNotification } from "../data/activityRecords";
 import { currentUid } from "../data/currentUser";
 import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
+import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { UserNotification } from "../data/activityRecords";
 
 export interface NotificationsState {
   notifications: UserNotification[];
   isSubscribed: boolean;
+  /** The newest notifications are read a page at a time (the badge may ask for more, see usersNotifications). */
+  window: ListWindow;
 }
 
-export const initialNotificationsState: NotificationsState = { notifications: [], isSubscribed: false };
+export const initialNotificationsState: NotificationsState = { notifications: [], isSubscribed: false, window: initialListWindow };
 
 const notificationsSlice = createSlice({
   name: "NOTIFICATIONS",
@@ -21,11 +24,17 @@ const notificationsSlice = createSlice({
       state.notifications = action.payload;
       state.isSubscribed = true;
     },
+    notificationsWindowDelivered: (state, action: PayloadAction<number>) => {
+      state.window = windowDelivered(state.window, action.payload);
+    },
+    nextNotificationsPageAsked: (state) => {
+      state.window = nextWindow(state.window, state.notifications.length);
+    },
     resetNotifications: () => initialNotificationsState,
   },
 });
 
-export const { setNotifications, resetNotifications } = notificationsSlice.actions;
+export const { setNotifications, resetNotifications, notificationsWindowDelivered, nextNotificationsPageAsked } = notificationsSlice.actions;
 
 // The sign-in flow stops the listener itself (it keeps the stop function); the slice is emptied here.
 registerPersonalData("notifications", { reset: resetNotifications });
@@ -60,5 +69,6 @@ export const selectNotifications = (state: { notificationsReducer: Notifications
   state.notificationsReducer.notifications;
 export const selectIsNotificationsSubscribed = (state: { notificationsReducer: NotificationsState }): boolean =>
   state.notificationsReducer.isSubscribed;
+
 
 export default notificationsSlice.reducer;

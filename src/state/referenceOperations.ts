@@ -37,6 +37,12 @@ export function createOnceLoad<State, Item>(typePrefix: string, options: OnceOpt
   });
 }
 
+/** The list with the records it lacks added at its end. */
+export function withRecords<Item extends { id: string }>(list: readonly Item[], records: readonly Item[]): Item[] {
+  const held = new Set(list.map((item) => item.id));
+  return [...list, ...records.filter((record) => !held.has(record.id) && held.add(record.id))];
+}
+
 export type Listen<Item> = (
   storeId: string,
   onRecords: (items: Item[]) => void,
@@ -85,7 +91,7 @@ interface ReadOnceSliceOptions<Name extends string, List extends string, Setter 
 }
 
 /** The slice, its one update (which also marks it loaded) and its read-once load operation. */
-export function createReadOnceSlice<Name extends string, List extends string, Setter extends string, Root extends string, Item>(
+export function createReadOnceSlice<Name extends string, List extends string, Setter extends string, Root extends string, Item extends { id: string }>(
   options: ReadOnceSliceOptions<Name, List, Setter, Root, Item>,
 ) {
   type State = ReadOnceState<List, Item>;
@@ -95,9 +101,18 @@ export function createReadOnceSlice<Name extends string, List extends string, Se
     state[options.list] = action.payload;
     state.isLoaded = true;
   };
-  const slice = createSlice({ name: options.name, initialState: initialState as Record<string, unknown>, reducers: { [options.setter]: setList } });
+  // A whole list read later replaces what was added by id.
+  const addRecords = (state: Record<string, unknown>, action: PayloadAction<Item[]>) => {
+    if (!state.isLoaded) state[options.list] = withRecords(state[options.list] as Item[], action.payload);
+  };
+  const slice = createSlice({
+    name: options.name,
+    initialState: initialState as Record<string, unknown>,
+    reducers: { [options.setter]: setList, recordsAdded: addRecords },
+  });
   const actions = slice.actions as unknown as Record<Setter, ActionCreatorWithPayload<Item[]>>;
   const loaded = actions[options.setter];
+  const merged = (slice.actions as unknown as { recordsAdded: ActionCreatorWithPayload<Item[]> }).recordsAdded;
   const load = createOnceLoad<{ [key in Root]: State }, Item>(`${options.name}/${options.load}`, {
     isLoaded: (state) => state[options.root].isLoaded,
     read: options.read,
@@ -105,5 +120,5 @@ export function createReadOnceSlice<Name extends string, List extends string, Se
     loaded,
     onFailure: options.onFailure,
   });
-  return { initialState, actions, reducer: slice.reducer as unknown as Reducer<State>, load };
+  return { initialState, actions, reducer: slice.reducer as unknown as Reducer<State>, load, recordsAdded: merged };
 }

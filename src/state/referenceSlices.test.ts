@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Category, Service } from "../data/catalogueRecords";
 import { listenToCmsDocument } from "../data/cms";
 import { emptyCMSDocument } from "../data/cmsRecords";
+import { readAddonsByIds, readCategoriesByIds } from "../data/referenceByIds";
 import { readAttributes, readCategories, readCitiesAreas, readStoreCities } from "../data/referenceData";
 import { listenToServices, listenToServicesPackages } from "../data/services";
 import { resolveStoreId } from "../data/storeResolution";
 import { makeStore } from "./appStore";
 import { loadAttributes } from "./attributes";
-import { loadCategories, selectLastRootCategories } from "./categories";
+import { loadCategories, selectCategories, selectCategoriesState, selectLastRootCategories } from "./categories";
 import { fetchCitiesAreas } from "./citiesAreas";
+import { loadAddonsByIds, loadCategoriesByIds } from "./referenceByIds";
 import { cmsFirstAnswer, loadCms } from "./cms";
 import { createServicesService, loadServices } from "./services";
 import { createServicesPackagesService } from "./servicesPackages";
@@ -16,6 +18,7 @@ import { initialStoreState } from "./store";
 import { fetchStoreCities } from "./storeCities";
 
 vi.mock("../data/referenceData");
+vi.mock("../data/referenceByIds");
 vi.mock("../data/services", async (original) => ({
   ...(await original<typeof import("../data/services")>()),
   listenToServices: vi.fn(() => () => undefined),
@@ -80,6 +83,45 @@ describe("read-once slices", () => {
     await store.dispatch(loadCategories());
     expect(readCategories).not.toHaveBeenCalled();
     expect(store.getState().categoriesReducer.isLoaded).toBe(false);
+  });
+});
+
+describe("reference records read by id", () => {
+  const category = (id: string) => ({ id, name: { en: id } }) as unknown as Category;
+  const found = (...ids: string[]) => ({ found: ids.map(category), failed: [] });
+
+  it("reads only the ids it does not hold or has not asked for, and keeps the list unloaded", async () => {
+    vi.mocked(readCategoriesByIds).mockImplementation(async (_storeId, ids) => found(...ids));
+    const store = storeWith();
+    await Promise.all([store.dispatch(loadCategoriesByIds(["a", "b", "a"])), store.dispatch(loadCategoriesByIds(["b", "c"]))]);
+    await store.dispatch(loadCategoriesByIds(["a", "c", ""]));
+    expect(vi.mocked(readCategoriesByIds).mock.calls.map(([, ids]) => ids)).toEqual([["a", "b"], ["c"]]);
+    expect(selectCategories(store.getState()).map((entry) => entry.id)).toEqual(["a", "b", "c"]);
+    expect(selectCategoriesState(store.getState()).isLoaded).toBe(false);
+  });
+
+  it("asks again for an id whose read failed, and never for one found missing", async () => {
+    vi.mocked(readAddonsByIds).mockResolvedValueOnce({ found: [], failed: ["offline"] }).mockResolvedValue({ found: [], failed: [] });
+    const store = storeWith();
+    await store.dispatch(loadAddonsByIds(["offline", "gone"]));
+    await store.dispatch(loadAddonsByIds(["offline", "gone"]));
+    expect(vi.mocked(readAddonsByIds).mock.calls.map(([, ids]) => ids)).toEqual([["offline", "gone"], ["offline"]]);
+  });
+
+  it("gives way to the whole list: read after it, nothing by id; read before, it replaces what came by id", async () => {
+    vi.mocked(readCategoriesByIds).mockImplementation(async (_storeId, ids) => found(...ids));
+    vi.mocked(readCategories).mockResolvedValue([category("z"), category("a")]);
+    const store = storeWith();
+    await store.dispatch(loadCategoriesByIds(["a"]));
+    await store.dispatch(loadCategories());
+    await store.dispatch(loadCategoriesByIds(["q"]));
+    expect(selectCategories(store.getState()).map((entry) => entry.id)).toEqual(["z", "a"]);
+    expect(readCategoriesByIds).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads nothing before the store id is known", async () => {
+    await storeWith("").dispatch(loadCategoriesByIds(["a"]));
+    expect(readCategoriesByIds).not.toHaveBeenCalled();
   });
 });
 

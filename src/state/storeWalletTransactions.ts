@@ -3,15 +3,18 @@ import type { WalletTransaction } from "../data/activityRecords";
 import { listenToWalletTransactions } from "../data/walletTransactions";
 import { createActivityStart } from "./activityListener";
 import { setCustomer } from "./customer";
+import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { WalletTransaction } from "../data/activityRecords";
 
 export interface StoreWalletTransactionsState {
   transactions: WalletTransaction[];
   isLoaded: boolean;
+  /** The newest movements are read a page at a time. */
+  window: ListWindow;
 }
 
-export const initialStoreWalletTransactionsState: StoreWalletTransactionsState = { transactions: [], isLoaded: false };
+export const initialStoreWalletTransactionsState: StoreWalletTransactionsState = { transactions: [], isLoaded: false, window: initialListWindow };
 
 const storeWalletTransactionsSlice = createSlice({
   name: "STORE-WALLET-TRANSACTIONS",
@@ -21,11 +24,17 @@ const storeWalletTransactionsSlice = createSlice({
       state.transactions = action.payload;
       state.isLoaded = true;
     },
+    walletWindowDelivered: (state, action: PayloadAction<number>) => {
+      state.window = windowDelivered(state.window, action.payload);
+    },
+    nextWalletPageAsked: (state) => {
+      state.window = nextWindow(state.window, state.transactions.length);
+    },
     resetStoreWalletTransactions: () => initialStoreWalletTransactionsState,
   },
 });
 
-export const { setStoreWalletTransactions, resetStoreWalletTransactions } = storeWalletTransactionsSlice.actions;
+export const { setStoreWalletTransactions, resetStoreWalletTransactions, walletWindowDelivered, nextWalletPageAsked } = storeWalletTransactionsSlice.actions;
 
 interface WalletDeps {
   storeWalletTransactions: StoreWalletTransactionsState;
@@ -46,7 +55,9 @@ export const subscribeToWalletTransactions = createActivityStart<WalletDeps, Wal
   loaded: setStoreWalletTransactions,
   onFailure: "empty",
   untilOwner: "empty",
+  window: { size: (state) => state.storeWalletTransactions.window.size, delivered: walletWindowDelivered },
 });
+
 
 /** Starts the wallet listener that was asked for before the customer record arrived. */
 export const walletOnCustomerArrival = createListenerMiddleware<WalletDeps>();
@@ -61,5 +72,6 @@ export const selectStoreWalletTransactions = (state: { storeWalletTransactions: 
   state.storeWalletTransactions.transactions;
 export const selectIsStoreWalletTransactionsLoaded = (state: { storeWalletTransactions: StoreWalletTransactionsState }) =>
   state.storeWalletTransactions.isLoaded;
+
 
 export default storeWalletTransactionsSlice.reducer;

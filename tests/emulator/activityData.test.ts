@@ -14,11 +14,13 @@ import { subscribeToBookings } from "../../src/state/bookings";
 import { addProductToCart, mergeCart, selectCart } from "../../src/state/cart";
 import { setCustomer } from "../../src/state/customer";
 import { clickNotification, viewAllNotifications } from "../../src/state/notifications";
-import { cancelOrder, subscribeOrders } from "../../src/state/orders";
+import { watchOrder } from "../../src/state/openedRecords";
+import { cancelOrder, selectOrderById, subscribeOrders } from "../../src/state/orders";
 import { initialStore, setStore } from "../../src/state/store";
 import { subscribeToWalletTransactions } from "../../src/state/storeWalletTransactions";
 import { setUser, type User } from "../../src/state/user";
 import { admin, adminAuth, functionUrl, signedInClient } from "./kit";
+import { selectHasMoreOrders, showMoreOrders } from "../../src/state/listPages";
 
 const STORE = "demo-store";
 const run = Date.now();
@@ -81,17 +83,17 @@ describe("the customer's activity through the app's data layer", () => {
 
   it("delivers orders and bookings that the backend writes, and only the person's own", async () => {
     const buyer = { id: uid, firstName: "Data", lastName: "Tester" };
-    await storeDoc(`orders/first-${run}`).set({ user: buyer, orderStatus: "RECEIVED", total: 10 });
+    await storeDoc(`orders/first-${run}`).set({ user: buyer, orderStatus: "RECEIVED", total: 10, createdAt: "2026-04-01T00:00:00.000Z" });
     container.dispatch(subscribeOrders());
     container.dispatch(subscribeToBookings());
     const orderIds = () => container.getState().ordersReducer.orders.map((order) => order.id).sort();
     await waitFor(orderIds, (ids) => ids.includes(`first-${run}`), "the first order");
     await listening(() => container.getState().bookingsReducer.isSubscribed);
 
-    await storeDoc(`orders/second-${run}`).set({ user: buyer, orderStatus: "RECEIVED", total: 20 });
-    await storeDoc(`orders/foreign-${run}`).set({ user: { id: otherUid }, orderStatus: "RECEIVED" });
+    await storeDoc(`orders/second-${run}`).set({ user: buyer, orderStatus: "RECEIVED", total: 20, createdAt: "2026-04-02T00:00:00.000Z" });
+    await storeDoc(`orders/foreign-${run}`).set({ user: { id: otherUid }, orderStatus: "RECEIVED", createdAt: "2026-04-02T00:00:00.000Z" });
     await storeDoc(`orders/first-${run}`).update({ orderStatus: "PROCESSING" });
-    await storeDoc(`bookings/booking-${run}`).set({ user: buyer, bookingStatus: "CONFIRMED" });
+    await storeDoc(`bookings/booking-${run}`).set({ user: buyer, bookingStatus: "CONFIRMED", createdAt: "2026-04-01T00:00:00.000Z" });
     await waitFor(
       () => container.getState().ordersReducer.orders,
       (orders) => orders.length === 2 && orders.some((order) => order.id === `first-${run}` && order.orderStatus === "PROCESSING"),
@@ -99,6 +101,39 @@ describe("the customer's activity through the app's data layer", () => {
     );
     expect(orderIds()).toEqual([`first-${run}`, `second-${run}`]);
     await waitFor(() => container.getState().bookingsReducer.bookings.map((booking) => booking.id), (ids) => ids.length === 1, "the booking");
+  });
+
+  it("reads the newest orders a page at a time, live, and one order of a deep link on its own", async () => {
+    const buyer = { id: uid, firstName: "Data", lastName: "Tester" };
+    const day = (n: number) => `2026-05-${String(n).padStart(2, "0")}T00:00:00.000Z`;
+    const batch = admin.batch();
+    for (let n = 1; n <= 23; n++) batch.set(storeDoc(`orders/paged-${n}-${run}`), { user: buyer, orderStatus: "RECEIVED", total: n, createdAt: day(n) });
+    await batch.commit();
+    const ids = () => container.getState().ordersReducer.orders.map((order) => order.id);
+    // Two earlier orders of this person (April) and these 23 (May): the first page is the 20 newest.
+    await waitFor(ids, (list) => list.includes(`paged-23-${run}`) && list.length === 20, "the first page");
+    expect(ids()).toEqual(Array.from({ length: 20 }, (_, index) => `paged-${23 - index}-${run}`));
+    expect(selectHasMoreOrders(container.getState())).toBe(true);
+
+    expect(container.dispatch(showMoreOrders())).toBe(true);
+    await waitFor(ids, (list) => list.length === 25, "the next page");
+    expect(ids().slice(-2)).toEqual([`second-${run}`, `first-${run}`]);
+    expect(selectHasMoreOrders(container.getState())).toBe(false);
+
+    await storeDoc(`orders/paged-newest-${run}`).set({ user: buyer, orderStatus: "RECEIVED", total: 1, createdAt: day(30) });
+    await waitFor(ids, (list) => list[0] === `paged-newest-${run}`, "the new order on top");
+
+    const stopOwn = container.dispatch(watchOrder(`first-${run}`));
+    const stopForeign = container.dispatch(watchOrder(`foreign-${run}`));
+    try {
+      await waitFor(() => container.getState().ordersReducer.opened[`first-${run}`]?.total, (total) => total === 10, "the opened order");
+      await waitFor(() => container.getState().ordersReducer.opened[`foreign-${run}`], (order) => order === null, "the refused read of another's order");
+      expect(selectOrderById(container.getState(), `foreign-${run}`)).toBeUndefined();
+    } finally {
+      stopOwn();
+      stopForeign();
+    }
+    expect(container.getState().ordersReducer.opened).toEqual({});
   });
 
   it("delivers wallet movements newest first, whatever order they are written in", async () => {
@@ -121,8 +156,8 @@ describe("the customer's activity through the app's data layer", () => {
     const stop = service.subscribeToUserNotifications();
     try {
       await listening(() => container.getState().notificationsReducer.isSubscribed);
-      await storeDoc(`users-notifications/mine-${run}`).set({ users: [uid, otherUid], views: [otherUid], clicks: [], title: "For you" });
-      await storeDoc(`users-notifications/theirs-${run}`).set({ users: [otherUid], views: [], clicks: [], title: "Not for you" });
+      await storeDoc(`users-notifications/mine-${run}`).set({ users: [uid, otherUid], views: [otherUid], clicks: [], title: "For you", createdAt: "2026-04-01T00:00:00.000Z" });
+      await storeDoc(`users-notifications/theirs-${run}`).set({ users: [otherUid], views: [], clicks: [], title: "Not for you", createdAt: "2026-04-01T00:00:00.000Z" });
       const mine = await waitFor(
         () => container.getState().notificationsReducer.notifications,
         (list) => list.some((n) => n.id === `mine-${run}`),
