@@ -39,7 +39,7 @@ const readers: Record<string, Reader> = {
   "live service": () => listened((storeId, _id, onRecords, onError) => listenToServices(storeId, onRecords, onError)),
   package: () => getServicesPackage("s1", "doc"),
   category: async () => (await readCategories("s1"))[0],
-  order: () => listened(listenToOrders),
+  order: () => listened((storeId, id, onRecords, onError) => listenToOrders(storeId, id, onRecords, onError, 20)),
 };
 
 const image = { src: "https://img/a.png", alt: "A", isFeatured: true };
