@@ -165,6 +165,18 @@ describe("placing the order", () => {
     }
   });
 
+  it("keeps the cart and says why when the order is refused for what the customer can change", async () => {
+    mocks.placeOrder.mockRejectedValue(new HttpError("x", { status: 409, data: { error: "INSUFFICIENT_WALLET_CREDIT" } }));
+    const { appStore, launchToast } = open();
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(launchToast).toHaveBeenCalledWith("CHECKOUT.INSUFFICIENT_WALLET_CREDIT", "danger"));
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    expect(appStore.getState().cartReducer.products).toHaveLength(1);
+    expect(alertOpen()).toBe(false);
+    expect(mocks.router.goBack).not.toHaveBeenCalled();
+  });
+
   it("retries only the payment start of the stored order, and opens the card frame once it starts", async () => {
     mocks.placeOrder.mockResolvedValue({ orderId: "order-1" });
     mocks.pay.mockRejectedValueOnce(new HttpError("Network Error")).mockResolvedValueOnce({ success: true, paymentToken: "" }).mockResolvedValue({ success: true, paymentToken: "tok" });

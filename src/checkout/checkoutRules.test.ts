@@ -13,6 +13,7 @@ import {
   isDefiniteRefusal,
   isOrderValid,
   offeredAreas,
+  orderRefusal,
   offeredCities,
   displayAmount,
   paymentIframeUrl,
@@ -277,5 +278,28 @@ describe("the payment start", () => {
     ["no connection", new HttpError("Network Error"), false],
   ])("empties the cart only on a stated refusal: %s", (_case, error, definite) => {
     expect(isDefiniteRefusal(error)).toBe(definite);
+  });
+
+  const refused = (status: number, code: string) => new HttpError("x", { status, data: { error: code } });
+  it.each([
+    ["stock", refused(409, "OUT_OF_STOCK"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["the per-order maximum", refused(409, "ABOVE_MAX_QUANTITY_PER_ORDER"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["an unpublished product", refused(409, "UNKNOWN_PRODUCT"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a removed add-on, when pricing", refused(404, "ADDON_NOT_FOUND"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a deleted service", refused(409, "UNKNOWN_SERVICE"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a deleted package", refused(409, "UNKNOWN_SERVICES_PACKAGE"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a taken slot", refused(409, "SLOT_NOT_AVAILABLE"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["too little wallet credit", refused(409, "INSUFFICIENT_WALLET_CREDIT"), { clearsCart: false, messageKey: "CHECKOUT.INSUFFICIENT_WALLET_CREDIT" }],
+    ["a payment method not offered", refused(409, "PAYMENT_METHOD_NOT_OFFERED"), { clearsCart: false, messageKey: "CHECKOUT.PAYMENT_METHOD_NOT_OFFERED" }],
+    ["a delivery method not offered", refused(409, "DELIVERY_METHOD_NOT_OFFERED"), { clearsCart: false, messageKey: "CHECKOUT.DELIVERY_METHOD_NOT_OFFERED" }],
+    ["someone else's customer record", refused(403, "NOT_YOUR_CUSTOMER_RECORD"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_NOT_ALLOWED" }],
+    ["a malformed request", refused(400, "INVALID_ARGUMENT"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_REFUSED" }],
+    ["a code this app does not know", refused(409, "SOMETHING_NEW"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_REFUSED" }],
+    ["a 403 of an unknown code", refused(403, "SOMETHING_NEW"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_NOT_ALLOWED" }],
+    ["no connection", new HttpError("Network Error"), null],
+    ["a 401", refused(401, "UNAUTHENTICATED"), null],
+    ["a 500", refused(500, "INTERNAL"), null],
+  ])("empties the cart only when the function refuses its lines: %s", (_case, error, refusal) => {
+    expect(orderRefusal(error)).toEqual(refusal);
   });
 });

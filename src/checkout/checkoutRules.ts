@@ -322,8 +322,54 @@ export function paymentStart(
 
 /** Only a refusal that the function stated (a 4xx with its error body) means the cart cannot be ordered. */
 export function isDefiniteRefusal(error: unknown): boolean {
+  return statedRefusal(error) !== null;
+}
+
+function statedRefusal(error: unknown): { status: number; code: string } | null {
   const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
-  if (!response || typeof response.status !== "number") return false;
+  if (!response || typeof response.status !== "number") return null;
   const body = response.data as { error?: unknown } | null;
-  return response.status >= 400 && response.status < 500 && response.status !== 401 && typeof body?.error === "string";
+  if (response.status < 400 || response.status >= 500 || response.status === 401 || typeof body?.error !== "string") return null;
+  return { status: response.status, code: body.error };
+}
+
+// Refusals of the lines themselves: ordering the same cart again would be refused again.
+const LINE_REFUSALS = new Set([
+  "OUT_OF_STOCK",
+  "ABOVE_MAX_QUANTITY_PER_ORDER",
+  "UNKNOWN_PRODUCT",
+  "PRODUCT_NOT_FOUND",
+  "ADDON_NOT_FOUND",
+  "CUSTOM_VARIATION_NOT_FOUND",
+  "UNKNOWN_SERVICE",
+  "SERVICE_NOT_FOUND",
+  "UNKNOWN_SERVICES_PACKAGE",
+  "SERVICES_PACKAGE_NOT_FOUND",
+  "SLOT_NOT_AVAILABLE",
+  "UNPRICED_BOOKINGS",
+]);
+
+/** Refusals the customer can answer at the checkout itself; each has its own message. */
+export const ORDER_REFUSAL_MESSAGES: Record<string, string> = {
+  INSUFFICIENT_WALLET_CREDIT: "CHECKOUT.INSUFFICIENT_WALLET_CREDIT",
+  PAYMENT_METHOD_NOT_OFFERED: "CHECKOUT.PAYMENT_METHOD_NOT_OFFERED",
+  DELIVERY_METHOD_NOT_OFFERED: "CHECKOUT.DELIVERY_METHOD_NOT_OFFERED",
+};
+
+export interface OrderRefusal {
+  clearsCart: boolean;
+  messageKey: string;
+}
+
+/**
+ * What a refused order does to the cart. Only a refusal of its products or bookings empties it;
+ * any other stated refusal, a code this app does not know included, keeps the cart and says why.
+ * Null when the function stated nothing (no connection, 5xx, 401): the page offers a retry.
+ */
+export function orderRefusal(error: unknown): OrderRefusal | null {
+  const refusal = statedRefusal(error);
+  if (!refusal) return null;
+  if (LINE_REFUSALS.has(refusal.code)) return { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" };
+  const messageKey = ORDER_REFUSAL_MESSAGES[refusal.code] ?? (refusal.status === 403 ? "CHECKOUT.ORDER_NOT_ALLOWED" : "CHECKOUT.ORDER_REFUSED");
+  return { clearsCart: false, messageKey };
 }

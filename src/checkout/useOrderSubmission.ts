@@ -14,7 +14,7 @@ import { useStorePath } from "../state/useStorePath";
 import { PAYMENT_FRAMES_BASE_URL } from "../config/defaults";
 import { useToast } from "../ui/ToastProvider";
 import { useIsMounted } from "../ui/useIsMounted";
-import { buildOrder, gmtDiff, isDefiniteRefusal, isOrderValid, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
+import { buildOrder, gmtDiff, isOrderValid, orderRefusal, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
 import { buildOrderServicesPackages } from "./orderPackages";
 
 const settlesAtOrder = (method: PaymentMethod) => method === PaymentMethod.cash || method === PaymentMethod.customerWallet;
@@ -69,9 +69,11 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
       placed.current = { orderId, total: order.total };
       return placed.current;
     } catch (error) {
-      if (!isDefiniteRefusal(error)) throw error;
-      // The function said these lines cannot be ordered: they would be refused again.
-      launchToast(t("INVALID_BOOKINGS_OR_PRODUCTS"), "danger");
+      const refusal = orderRefusal(error);
+      if (!refusal) throw error;
+      launchToast(t(refusal.messageKey), "danger");
+      // Only lines the function refused would be refused again; anything else the customer can change here.
+      if (!refusal.clearsCart) return null;
       await dispatch(clearCart());
       if (isMounted.current) router.goBack();
       return null;
