@@ -31,6 +31,7 @@ import {
   type StepResult,
 } from "./cartPageRules";
 import styles from "./CartPage.module.css";
+import { formatPlainAmount } from "../ui/formatting";
 
 /** A line whose catalogue read failed (offline) is checked again after this long. */
 export const RECHECK_DELAY_MS = 5000;
@@ -140,10 +141,10 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct }: CartPro
       (pair) => `${getLocalizedText(pair.name, language)}: ${getLocalizedText(pair.value.name, language)}`,
     ),
     ...[...Object.values(cartProduct.addOnGroups ?? {}).flat(), ...(cartProduct.addOns ?? [])].map(
-      (addon) => `${getLocalizedText(addon.name, language)}: ${addon.price} ${t("EGP")}`,
+      (addon) => `${getLocalizedText(addon.name, language)}: ${formatPlainAmount(addon.price)} ${t("EGP")}`,
     ),
     ...(cartProduct.customVariations ?? []).map(
-      (custom) => `${getLocalizedText(custom.name, language)}: ${getCustomVariationAmount(custom)} ${t("EGP")}`,
+      (custom) => `${getLocalizedText(custom.name, language)}: ${formatPlainAmount(getCustomVariationAmount(custom))} ${t("EGP")}`,
     ),
   ];
   const name = getLocalizedText(item.name, language);

@@ -15,6 +15,7 @@ import { getLocalizedText } from "../data/localizedText";
 import type { OrderBooking, OrderDraft, OrderProduct, OrderServicesPackage, OrderUser } from "../data/orderRecords";
 import type { PayReply } from "../data/platformFunctions";
 import type { Country, Store } from "../data/storeRecords";
+import { formatPlainAmount } from "../ui/formatting";
 
 type CartLines = Pick<Cart, "products" | "services" | "servicesPackages">;
 
@@ -191,7 +192,7 @@ export const offeredAreas = (areas: CityArea[], cityId: string, cart: CartLines)
   cityId ? areas.filter((area) => area.cityId === cityId && isOffered(area, cart)) : [];
 
 /** An amount for display: rounded to cents, without forcing decimals. */
-export const displayAmount = (amount: number): string => String(Math.round(amount * 100) / 100);
+export const displayAmount = (amount: number): string => formatPlainAmount(amount);
 
 /** UTC minus local time in minutes, as the order function takes it (-120 at UTC+2). */
 export const gmtDiff = (now: Date): number => now.getTimezoneOffset() || 0;
