@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Customer } from "../data/customerRecords";
-import { DeliveryMethod, PaymentMethod } from "../data/enums";
+import { DeliveryMethod, PaymentMethod, PaymentStatus } from "../data/enums";
 import { HttpError } from "../data/httpClient";
 import type { GetPricesReply } from "../data/platformFunctions";
 import { initialCartState } from "../state/cart";
 import { setCustomer } from "../state/customer";
+import { setOrders } from "../state/orders";
+import { testOrder } from "../orders/ordersFixtures";
 import { setStore } from "../state/store";
 import { packageLine, productLine } from "../test/cartLines.fixture";
 import { customerRecord } from "../test/customer.fixture";
@@ -201,6 +203,23 @@ describe("placing the order", () => {
     expect(appStore.getState().cartReducer.products).toEqual([]);
     expect(mocks.trackPurchase).toHaveBeenCalledWith(40);
     expect(mocks.router.goBack).not.toHaveBeenCalled();
+  });
+
+  it("closes the frame and opens the orders with a success message once the order is marked paid", async () => {
+    mocks.placeOrder.mockResolvedValue({ orderId: "order-1" });
+    mocks.pay.mockResolvedValue({ success: true, paymentToken: "tok" });
+    const { appStore, launchToast } = open({ payment: PaymentMethod.card });
+    act(() => void appStore.dispatch(setOrders([])));
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
+    act(() => void appStore.dispatch(setOrders([testOrder("order-1", { paymentStatus: PaymentStatus.pending })])));
+    expect(mocks.router.push).not.toHaveBeenCalled();
+    act(() => void appStore.dispatch(setOrders([testOrder("order-1", { paymentStatus: PaymentStatus.completed })])));
+    await waitFor(() => expect(mocks.router.push).toHaveBeenCalledWith("/demo-store/orders", "root", "replace"));
+    expect(mocks.router.push).toHaveBeenCalledTimes(1);
+    expect(launchToast).toHaveBeenCalledWith("CHECKOUT.PAYMENT_SUCCESS_MESSAGE", "success");
+    await waitFor(() => expect(document.querySelector("iframe")).toBeNull());
   });
 
   it("sends no order when a package cannot be read, and leaves out one that is gone", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Customer } from "../data/customerRecords";
-import { DeliveryMethod, PaymentMethod, ServiceLocationType } from "../data/enums";
+import { DeliveryMethod, PaymentMethod, PaymentStatus, ServiceLocationType } from "../data/enums";
 import { HttpError } from "../data/httpClient";
 import { packageLine, productLine, serviceLine } from "../test/cartLines.fixture";
 import { customerRecord } from "../test/customer.fixture";
@@ -12,6 +12,7 @@ import {
   holdsPickupRule,
   isDefiniteRefusal,
   isOrderValid,
+  isPaymentCompleted,
   offeredAreas,
   orderRefusal,
   offeredCities,
@@ -278,6 +279,15 @@ describe("the payment start", () => {
     ["no connection", new HttpError("Network Error"), false],
   ])("empties the cart only on a stated refusal: %s", (_case, error, definite) => {
     expect(isDefiniteRefusal(error)).toBe(definite);
+  });
+
+  it.each([
+    ["the paid order", [{ id: "o1", paymentStatus: PaymentStatus.completed }], "o1", true],
+    ["still pending", [{ id: "o1", paymentStatus: PaymentStatus.pending }], "o1", false],
+    ["another order paid", [{ id: "o2", paymentStatus: PaymentStatus.completed }], "o1", false],
+    ["no frame open", [{ id: "", paymentStatus: PaymentStatus.completed }], "", false],
+  ])("sees the frame's payment completed only on its own order: %s", (_case, orders, orderId, completed) => {
+    expect(isPaymentCompleted(orders, orderId)).toBe(completed);
   });
 
   const refused = (status: number, code: string) => new HttpError("x", { status, data: { error: code } });

@@ -12,7 +12,7 @@ import {
   ServiceLocationType,
 } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
-import type { OrderBooking, OrderDraft, OrderProduct, OrderServicesPackage, OrderUser } from "../data/orderRecords";
+import type { Order, OrderBooking, OrderDraft, OrderProduct, OrderServicesPackage, OrderUser } from "../data/orderRecords";
 import type { PayReply } from "../data/platformFunctions";
 import type { Country, Store } from "../data/storeRecords";
 import { formatPlainAmount } from "../ui/formatting";
@@ -291,6 +291,10 @@ export function isAcceptedPaymentLink(link: string, framesBaseUrl: string): bool
     return false;
   }
 }
+
+/** The order being paid in the frame has been marked paid (by the gateway's callback, never by the page). */
+export const isPaymentCompleted = (orders: readonly Pick<Order, "id" | "paymentStatus">[], orderId: string): boolean =>
+  orderId !== "" && orders.some((order) => order.id === orderId && order.paymentStatus === PaymentStatus.completed);
 
 export type PaymentStart = { kind: "frame"; src: string } | { kind: "kiosk"; code: string } | { kind: "failed" };
 

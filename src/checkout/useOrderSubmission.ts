@@ -43,6 +43,7 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
   const [isError, setIsError] = useState(false);
   const [isErrorAlertOpen, setIsErrorAlertOpen] = useState(false);
   const [frameSrc, setFrameSrc] = useState("");
+  const [frameOrderId, setFrameOrderId] = useState("");
   const [kioskCode, setKioskCode] = useState("");
 
   const whileMounted = (change: () => void) => {
@@ -104,7 +105,11 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
         whileMounted(() => setIsErrorAlertOpen(true));
         return;
       }
-      if (start.kind === "frame") whileMounted(() => setFrameSrc(start.src));
+      if (start.kind === "frame")
+        whileMounted(() => {
+          setFrameSrc(start.src);
+          setFrameOrderId(stored.orderId);
+        });
       else whileMounted(() => setKioskCode(start.code));
       await dispatch(clearCart());
       trackPurchase(stored.total);
@@ -126,6 +131,8 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
     isErrorAlertOpen,
     closeErrorAlert: () => setIsErrorAlertOpen(false),
     frameSrc,
+    /** The order paid in the open frame; "" while none is open. */
+    frameOrderId: frameSrc ? frameOrderId : "",
     closeFrame: () => setFrameSrc(""),
     kioskCode,
     closeKioskAlert: () => {
