@@ -32,7 +32,9 @@ export function OrderBookingItem({ orderBooking }: { orderBooking: OrderBooking 
       <td className={styles.start}>
         <IonRouterLink routerLink={storePath(recordRoute("service", service.id))}>{getLocalizedText(service.name, i18n.language)}</IonRouterLink>
       </td>
-      <td className={styles.center}>{bookingDateText(orderBooking.bookingTime)}</td>
+      <td className={styles.center}>
+        <bdi>{bookingDateText(orderBooking.bookingTime)}</bdi>
+      </td>
       <td className={styles.center}>{formatPlainAmount(service.fees)}</td>
       <td className={styles.center}>{`${service.duration} ${t(service.durationUnit)}`}</td>
       <td className={styles.left}>

@@ -32,7 +32,10 @@ export function OrderDetailsItem({ label, value, fullWidth = false, color }: Ord
           {value}
         </IonBadge>
       ) : (
-        <p className={styles.value}>{value}</p>
+        // Isolated: an address or a date in its own direction reads in its own order on either page direction.
+        <p className={styles.value}>
+          <bdi>{value}</bdi>
+        </p>
       )}
     </IonCol>
   );
