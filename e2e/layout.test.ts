@@ -136,9 +136,12 @@ describe("layout on phone and desktop windows in Chromium", () => {
 
       await card.click();
       await landsOn(page, `/${STORE_ID}/order/${orderId}`);
-      const addressLine = all(page, "p").filter({ hasText: address }).first();
+      const addressLine = page.locator("#orderDetailsPage .orderDetailsCustomerInfo p").filter({ hasText: address }).first();
       await addressLine.waitFor({ timeout: 20000 });
+      await page.locator("#orderDetailsPage:not(.ion-page-hidden)").waitFor();
       expect(await drawnBefore(addressLine, "12", "Nile")).toBe(true);
+      // A note typed in English ends with its own full stop, not before its first word.
+      expect(await drawnBefore(page.locator("#orderDetailsPage .orderNotes__note").first(), "twice", ".")).toBe(true);
       await screenshot(page, "order-details-ar");
       expect(errors).toEqual([]);
     });

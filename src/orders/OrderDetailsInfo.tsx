@@ -69,12 +69,12 @@ export function OrderNotes({ notes, storeNotes }: { notes: OrderNote[]; storeNot
       <p className={styles.label}>{t("PAGE.ORDER_DETAILS.ORDER_NOTES_LABEL")}</p>
       {notes.map((note, index) => (
         <p key={`customer-${index}`} className="orderNotes__note">
-          {note.note}
+          <bdi>{note.note}</bdi>
         </p>
       ))}
       {storeNotes.map((note, index) => (
         <p key={`store-${index}`} className="orderNotes__storeNote">
-          {note.note}
+          <bdi>{note.note}</bdi>
         </p>
       ))}
     </IonCol>
