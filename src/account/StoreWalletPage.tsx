@@ -34,7 +34,9 @@ export function TransactionItemView({ transaction }: { transaction: WalletTransa
           <IonText color="primary">
             <p className="transactionItem__issue">{transaction.issue}</p>
           </IonText>
-          <p>{formatDateTime(transaction.createdAt)}</p>
+          <p>
+            <bdi>{formatDateTime(transaction.createdAt)}</bdi>
+          </p>
           <p>{transaction.notes}</p>
         </div>
         <div className={styles.end}>

@@ -13,7 +13,9 @@ export function BookingSummary({ bookingDate, bookingWorker }: { bookingDate: Da
     <IonItem className="bookingSummary" lines="none">
       <IonLabel>
         {worker ? <h3 className="bookingSummary__worker">{getLocalizedText(worker.workerName, i18n.language)}</h3> : null}
-        <p className="bookingSummary__time">{formatDateTime(bookingDate)}</p>
+        <p className="bookingSummary__time">
+          <bdi>{formatDateTime(bookingDate)}</bdi>
+        </p>
       </IonLabel>
     </IonItem>
   );

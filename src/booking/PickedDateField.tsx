@@ -1,4 +1,4 @@
-import { IonItem, IonLabel } from "@ionic/react";
+import { IonItem, IonLabel, IonText } from "@ionic/react";
 import { lazy, Suspense, useState } from "react";
 import { OnDemandModal } from "../ui/OnDemandModal";
 import { useTranslation } from "react-i18next";
@@ -28,13 +28,12 @@ export function PickedDateField({ label, value, min, className, isHighlighted = 
   return (
     <>
       <IonItem button detail={false} className={`pickedDate ${className ?? ""}`} onClick={() => setIsOpen(true)}>
-        {shown ? (
-          <IonLabel position="floating" className="pickedDate__label">
-            {label}
-          </IonLabel>
-        ) : null}
-        <IonLabel color="secondary" className={`pickedDate__value ${!shown && isHighlighted ? styles.pulse : ""}`}>
-          {shown || label}
+        {/* One label stacking the caption over the date: a floating label beside a second label overlapped it. */}
+        <IonLabel className={`pickedDate__text ${styles.pickedText}`}>
+          {shown ? <span className={`pickedDate__label ${styles.pickedCaption}`}>{label}</span> : null}
+          <IonText color="secondary" className={`pickedDate__value ${!shown && isHighlighted ? styles.pulse : ""}`}>
+            <bdi>{shown || label}</bdi>
+          </IonText>
         </IonLabel>
       </IonItem>
       <OnDemandModal isOpen={isOpen} className={`pickedDate__modal ${styles.dateModal}`} aria-label={label} onDidDismiss={() => setIsOpen(false)}>

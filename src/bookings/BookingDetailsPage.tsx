@@ -19,7 +19,9 @@ export function BookingDetailsItem({ label, value, fullWidth = false, color }: {
   return (
     <IonCol size="12" sizeMd={fullWidth ? "12" : "6"} className="bookingDetailsItem">
       <p className={styles.cellLabel}>{label}</p>
-      <p className={`${styles.cellValue} ${color ? `bookingDetailsItem__value--${color} ${styles[color]}` : ""}`}>{value}</p>
+      <p className={`${styles.cellValue} ${color ? `bookingDetailsItem__value--${color} ${styles[color]}` : ""}`}>
+        {color ? value : <bdi>{value}</bdi>}
+      </p>
     </IonCol>
   );
 }

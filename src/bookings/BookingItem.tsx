@@ -20,12 +20,14 @@ export const BookingItem = memo(function BookingItem({ booking }: { booking: Boo
             <IonRow>
               <IonCol>
                 <h2 className={`bookingItem__serviceName ${styles.serviceName}`}>{getLocalizedText(booking.bookingService?.name, i18n.language)}</h2>
-                <p className={`bookingItem__bookingDate ${styles.bookingDate}`}>{formatDateTime(bookingCreationTime(booking))}</p>
+                <p className={`bookingItem__bookingDate ${styles.bookingDate}`}><bdi>{formatDateTime(bookingCreationTime(booking))}</bdi></p>
                 <IonBadge className="bookingItem__status" color={bookingStatusColor(booking.bookingStatus)}>{t(booking.bookingStatus)}</IonBadge>
               </IonCol>
               <IonCol size="auto" className={`bookingItem__detailsContainer ${styles.detailsContainer}`}>
                 <p className={`bookingItem__total ${styles.total}`}>{formatMoney(booking.total, t("EGP"))}</p>
-                <IonText className="bookingItem__bookingTime">{formatDateTime(booking.bookingTime)}</IonText>
+                <IonText className="bookingItem__bookingTime">
+                  <bdi>{formatDateTime(booking.bookingTime)}</bdi>
+                </IonText>
               </IonCol>
             </IonRow>
           </IonGrid>

@@ -34,6 +34,7 @@ import {
 } from "./cartPageRules";
 import { customVariationAmount } from "../../functions/src/linePrice";
 import styles from "./CartPage.module.css";
+import { formatPlainAmount } from "../ui/formatting";
 import { UnavailableCartRow, UnavailableNote } from "./UnavailableCartRow";
 
 /** A line whose catalogue read failed (offline) is checked again after this long. */
@@ -156,10 +157,10 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct, isRefused
       (pair) => `${getLocalizedText(pair.name, language)}: ${getLocalizedText(pair.value.name, language)}`,
     ),
     ...[...Object.values(priced.addOnGroups ?? {}).flat(), ...(priced.addOns ?? [])].map(
-      (addon) => `${getLocalizedText(addon.name, language)}: ${addon.price} ${t("EGP")}`,
+      (addon) => `${getLocalizedText(addon.name, language)}: ${formatPlainAmount(addon.price)} ${t("EGP")}`,
     ),
     ...(cartProduct.customVariations ?? []).map(
-      (custom) => `${getLocalizedText(custom.name, language)}: ${customVariationAmount(custom, custom.value)} ${t("EGP")}`,
+      (custom) => `${getLocalizedText(custom.name, language)}: ${formatPlainAmount(customVariationAmount(custom, custom.value))} ${t("EGP")}`,
     ),
   ];
   const name = getLocalizedText(item.name, language);

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { itemPrices } from "../../functions/src/linePrice";
 import { getDisplayedPrice, getSaving } from "../data/catalogueRules";
 import styles from "./ProductPrice.module.css";
+import { formatPlainAmount } from "../ui/formatting";
 
 export interface ProductPriceProps {
   price: number;
@@ -18,9 +19,9 @@ export function ProductPrice({ price, salePrice, hasSalePrice = false, showSavin
   const saving = showSaving ? getSaving(own) : undefined;
   return (
     <div className={`productPrice ${styles.root}`}>
-      {struck !== undefined && <span className={`productPrice__struck ${styles.struck}`}>{struck}</span>}
+      {struck !== undefined && <span className={`productPrice__struck ${styles.struck}`}>{formatPlainAmount(struck)}</span>}
       <span className={`productPrice__price ${styles.price}`}>
-        {current} {t("EGP")}
+        {formatPlainAmount(current)} {t("EGP")}
       </span>
       {saving && (
         <span className={`productPrice__saving ${styles.saving}`}>

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Customer } from "../data/customerRecords";
-import { DeliveryMethod, PaymentMethod } from "../data/enums";
+import { DeliveryMethod, PaymentMethod, PaymentStatus } from "../data/enums";
 import { HttpError } from "../data/httpClient";
 import type { GetPricesReply } from "../data/platformFunctions";
 import { initialCartState } from "../state/cart";
 import { setCustomer } from "../state/customer";
+import { setOrders } from "../state/orders";
+import { testOrder } from "../orders/ordersFixtures";
 import { setStore } from "../state/store";
 import { packageLine, productLine } from "../test/cartLines.fixture";
 import { customerRecord } from "../test/customer.fixture";
@@ -196,6 +198,18 @@ describe("placing the order", () => {
     expect(screen.getByText("PAGE.CHECKOUT.DIGITAL_FEES_LABEL : 3 EGP")).toBeTruthy();
   });
 
+  it("keeps the cart and says why when the order is refused for what the customer can change", async () => {
+    mocks.placeOrder.mockRejectedValue(new HttpError("x", { status: 409, data: { error: "INSUFFICIENT_WALLET_CREDIT" } }));
+    const { appStore, launchToast } = open();
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(launchToast).toHaveBeenCalledWith("CHECKOUT.INSUFFICIENT_WALLET_CREDIT", "danger"));
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    expect(appStore.getState().cartReducer.products).toHaveLength(1);
+    expect(alertOpen()).toBe(false);
+    expect(mocks.router.goBack).not.toHaveBeenCalled();
+  });
+
   it("retries only the payment start of the stored order, and opens the card frame once it starts", async () => {
     mocks.placeOrder.mockResolvedValue({ orderId: "order-1" });
     mocks.pay.mockRejectedValueOnce(new HttpError("Network Error")).mockResolvedValueOnce({ success: true, paymentToken: "" }).mockResolvedValue({ success: true, paymentToken: "tok" });
@@ -270,6 +284,23 @@ describe("placing the order", () => {
       await waitFor(() => expect(alertOpen()).toBe(true));
       expect(mocks.placeOrder).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it("closes the frame and opens the orders with a success message once the order is marked paid", async () => {
+    mocks.placeOrder.mockResolvedValue({ orderId: "order-1" });
+    mocks.pay.mockResolvedValue({ success: true, paymentToken: "tok" });
+    const { appStore, launchToast } = open({ payment: PaymentMethod.card });
+    act(() => void appStore.dispatch(setOrders([])));
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
+    act(() => void appStore.dispatch(setOrders([testOrder("order-1", { paymentStatus: PaymentStatus.pending })])));
+    expect(mocks.router.push).not.toHaveBeenCalled();
+    act(() => void appStore.dispatch(setOrders([testOrder("order-1", { paymentStatus: PaymentStatus.completed })])));
+    await waitFor(() => expect(mocks.router.push).toHaveBeenCalledWith("/demo-store/orders", "root", "replace"));
+    expect(mocks.router.push).toHaveBeenCalledTimes(1);
+    expect(launchToast).toHaveBeenCalledWith("CHECKOUT.PAYMENT_SUCCESS_MESSAGE", "success");
+    await waitFor(() => expect(document.querySelector("iframe")).toBeNull());
   });
 
   it("sends no order when a package cannot be read, and leaves out one that is gone", async () => {

@@ -27,6 +27,7 @@ import { PaymentIframeModal } from "./PaymentIframeModal";
 import { PaymentMethodCard } from "./PaymentMethodCard";
 import { useCheckoutPrices } from "./useCheckoutPrices";
 import { useOrderSubmission } from "./useOrderSubmission";
+import { usePaymentCompletion } from "./usePaymentCompletion";
 
 export function CheckoutPage() {
   const { t } = useTranslation();
@@ -83,6 +84,16 @@ export function CheckoutPage() {
   );
   const submission = useOrderSubmission(values, prices, isPricing);
   const isBusy = isPricing || submission.isSubmitting;
+
+  // A paid order is finished: the frame closes and the orders page replaces the checkout, as
+  // after a cash order, rather than leaving the customer on an empty checkout.
+  const { closeFrame } = submission;
+  const onPaymentCompleted = useCallback(() => {
+    closeFrame();
+    launchToast(t("CHECKOUT.PAYMENT_SUCCESS_MESSAGE"), "success");
+    router.push(storePath("orders"), "root", "replace");
+  }, [closeFrame, launchToast, t, router, storePath]);
+  usePaymentCompletion(submission.frameOrderId, onPaymentCompleted);
 
   const updateGpsLocation = async () => {
     try {

@@ -105,6 +105,7 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
                   labelPlacement="stacked"
                   placeholder={t("ADDRESS")}
                   name={OrderUserField.address}
+                  dir="auto"
                   value={orderUser.address}
                   onChange={(change) => props.onChangeUser(change.name, change.value)}
                 />
@@ -119,6 +120,7 @@ export function OrderInfoCard(props: OrderInfoCardProps) {
               labelPlacement="stacked"
               placeholder={t("NOTES")}
               name="notes"
+              dir="auto"
               value={notes}
               onChange={(change) => props.onChangeNotes(change.value)}
             />

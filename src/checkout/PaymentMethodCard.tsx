@@ -5,6 +5,7 @@ import { useAppSelector } from "../state/appStore";
 import { Radio, RadioGroup } from "../ui/Radio";
 import { selectCustomer } from "../state/customer";
 import { selectStore } from "../state/store";
+import styles from "./CheckoutPage.module.css";
 import { displayAmount, walletCreditColor } from "./checkoutRules";
 
 export interface PaymentMethodCardProps {
@@ -36,7 +37,7 @@ export function PaymentMethodCard({ paymentMethod, total, onChangePaymentMethod 
           </RadioGroup>
           {paymentMethod === PaymentMethod.customerWallet ? (
             <IonItem lines="none" className="checkoutCard__walletCredit">
-              <IonText color={walletCreditColor(credit, total)}>
+              <IonText className={`checkoutCard__walletCredit--${walletCreditColor(credit, total)} ${styles[walletCreditColor(credit, total)]}`}>
                 {t("PAGE.CHECKOUT.WALLET_CREDIT_LABEL")}: {displayAmount(credit)} {t("EGP")}
               </IonText>
             </IonItem>

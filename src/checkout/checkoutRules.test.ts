@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Customer } from "../data/customerRecords";
-import { DeliveryMethod, PaymentMethod, ServiceLocationType } from "../data/enums";
+import { DeliveryMethod, PaymentMethod, PaymentStatus, ServiceLocationType } from "../data/enums";
 import { HttpError } from "../data/httpClient";
 import { packageLine, productLine, serviceLine } from "../test/cartLines.fixture";
 import { customerRecord } from "../test/customer.fixture";
@@ -10,10 +10,11 @@ import {
   firstCollectMethod,
   gmtDiff,
   holdsPickupRule,
-  checkoutRefusalKey,
   isDefiniteRefusal,
   isOrderValid,
+  isPaymentCompleted,
   offeredAreas,
+  orderRefusal,
   offeredCities,
   displayAmount,
   paymentIframeUrl,
@@ -281,13 +282,38 @@ describe("the payment start", () => {
   });
 
   it.each([
-    ["a total below the minimum", new HttpError("x", { status: 409, data: { error: "BELOW_MINIMUM_ORDER_TOTAL" } }), "CHECKOUT.REFUSED_BELOW_MINIMUM_ORDER_TOTAL"],
-    ["a city without delivery", new HttpError("x", { status: 409, data: { error: "DELIVERY_CITY_NOT_SERVED" } }), "CHECKOUT.REFUSED_DELIVERY_CITY_NOT_SERVED"],
-    ["a missing location", new HttpError("x", { status: 400, data: { error: "LOCATION_REQUIRED" } }), "LOCATION_REQUIRED"],
-    ["a line out of stock", new HttpError("x", { status: 409, data: { error: "OUT_OF_STOCK" } }), undefined],
-    ["a code named like an object's own field", new HttpError("x", { status: 409, data: { error: "constructor" } }), undefined],
-    ["a 500 with a rule's code", new HttpError("x", { status: 500, data: { error: "LOCATION_REQUIRED" } }), undefined],
-  ])("shows a checkout rule's refusal at the checkout: %s", (_case, error, key) => {
-    expect(checkoutRefusalKey(error)).toBe(key);
+    ["the paid order", [{ id: "o1", paymentStatus: PaymentStatus.completed }], "o1", true],
+    ["still pending", [{ id: "o1", paymentStatus: PaymentStatus.pending }], "o1", false],
+    ["another order paid", [{ id: "o2", paymentStatus: PaymentStatus.completed }], "o1", false],
+    ["no frame open", [{ id: "", paymentStatus: PaymentStatus.completed }], "", false],
+  ])("sees the frame's payment completed only on its own order: %s", (_case, orders, orderId, completed) => {
+    expect(isPaymentCompleted(orders, orderId)).toBe(completed);
+  });
+
+  const refused = (status: number, code: string) => new HttpError("x", { status, data: { error: code } });
+  it.each([
+    ["stock", refused(409, "OUT_OF_STOCK"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["the per-order maximum", refused(409, "ABOVE_MAX_QUANTITY_PER_ORDER"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["an unpublished product", refused(409, "UNKNOWN_PRODUCT"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a removed add-on, when pricing", refused(404, "ADDON_NOT_FOUND"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a deleted service", refused(409, "UNKNOWN_SERVICE"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a deleted package", refused(409, "UNKNOWN_SERVICES_PACKAGE"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["a taken slot", refused(409, "SLOT_NOT_AVAILABLE"), { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" }],
+    ["too little wallet credit", refused(409, "INSUFFICIENT_WALLET_CREDIT"), { clearsCart: false, messageKey: "CHECKOUT.INSUFFICIENT_WALLET_CREDIT" }],
+    ["a payment method not offered", refused(409, "PAYMENT_METHOD_NOT_OFFERED"), { clearsCart: false, messageKey: "CHECKOUT.PAYMENT_METHOD_NOT_OFFERED" }],
+    ["a delivery method not offered", refused(409, "DELIVERY_METHOD_NOT_OFFERED"), { clearsCart: false, messageKey: "CHECKOUT.DELIVERY_METHOD_NOT_OFFERED" }],
+    ["someone else's customer record", refused(403, "NOT_YOUR_CUSTOMER_RECORD"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_NOT_ALLOWED" }],
+    ["a malformed request", refused(400, "INVALID_ARGUMENT"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_REFUSED" }],
+    ["a code this app does not know", refused(409, "SOMETHING_NEW"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_REFUSED" }],
+    ["a 403 of an unknown code", refused(403, "SOMETHING_NEW"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_NOT_ALLOWED" }],
+    ["a total below the minimum", refused(409, "BELOW_MINIMUM_ORDER_TOTAL"), { clearsCart: false, messageKey: "CHECKOUT.REFUSED_BELOW_MINIMUM_ORDER_TOTAL" }],
+    ["a city without delivery", refused(409, "DELIVERY_CITY_NOT_SERVED"), { clearsCart: false, messageKey: "CHECKOUT.REFUSED_DELIVERY_CITY_NOT_SERVED" }],
+    ["a missing location", refused(400, "LOCATION_REQUIRED"), { clearsCart: false, messageKey: "LOCATION_REQUIRED" }],
+    ["a code named like an object's own field", refused(409, "constructor"), { clearsCart: false, messageKey: "CHECKOUT.ORDER_REFUSED" }],
+    ["no connection", new HttpError("Network Error"), null],
+    ["a 401", refused(401, "UNAUTHENTICATED"), null],
+    ["a 500", refused(500, "INTERNAL"), null],
+  ])("empties the cart only when the function refuses its lines: %s", (_case, error, refusal) => {
+    expect(orderRefusal(error)).toEqual(refusal);
   });
 });

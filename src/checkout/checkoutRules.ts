@@ -12,9 +12,10 @@ import {
   ServiceLocationType,
 } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
-import type { OrderBooking, OrderDraft, OrderProduct, OrderServicesPackage, OrderUser } from "../data/orderRecords";
+import type { Order, OrderBooking, OrderDraft, OrderProduct, OrderServicesPackage, OrderUser } from "../data/orderRecords";
 import type { PayReply } from "../data/platformFunctions";
 import type { Country, Store } from "../data/storeRecords";
+import { formatPlainAmount } from "../ui/formatting";
 
 type CartLines = Pick<Cart, "products" | "services" | "servicesPackages">;
 
@@ -191,7 +192,7 @@ export const offeredAreas = (areas: CityArea[], cityId: string, cart: CartLines)
   cityId ? areas.filter((area) => area.cityId === cityId && isOffered(area, cart)) : [];
 
 /** An amount for display: rounded to cents, without forcing decimals. */
-export const displayAmount = (amount: number): string => String(Math.round(amount * 100) / 100);
+export const displayAmount = (amount: number): string => formatPlainAmount(amount);
 
 /** UTC minus local time in minutes, as the order function takes it (-120 at UTC+2). */
 export const gmtDiff = (now: Date): number => now.getTimezoneOffset() || 0;
@@ -291,6 +292,10 @@ export function isAcceptedPaymentLink(link: string, framesBaseUrl: string): bool
   }
 }
 
+/** The order being paid in the frame has been marked paid (by the gateway's callback, never by the page). */
+export const isPaymentCompleted = (orders: readonly Pick<Order, "id" | "paymentStatus">[], orderId: string): boolean =>
+  orderId !== "" && orders.some((order) => order.id === orderId && order.paymentStatus === PaymentStatus.completed);
+
 export type PaymentStart = { kind: "frame"; src: string } | { kind: "kiosk"; code: string } | { kind: "failed" };
 
 /** What a `storefrontPay` reply opens; a reply that opens nothing is a failure. */
@@ -322,29 +327,62 @@ export function paymentStart(
 
 /** Only a refusal that the function stated (a 4xx with its error body) means the cart cannot be ordered. */
 export function isDefiniteRefusal(error: unknown): boolean {
-  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
-  if (!response || typeof response.status !== "number") return false;
-  const body = response.data as { error?: unknown } | null;
-  return response.status >= 400 && response.status < 500 && response.status !== 401 && typeof body?.error === "string";
+  return statedRefusal(error) !== null;
 }
 
-/**
- * The checkout rules that the order function checks again, each refusal with the message it shows.
- * The cart can still be ordered once the customer changes the checkout, so it is kept.
- */
-const CHECKOUT_REFUSAL_KEYS: Record<string, string> = {
+function statedRefusal(error: unknown): { status: number; code: string } | null {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  if (!response || typeof response.status !== "number") return null;
+  const body = response.data as { error?: unknown } | null;
+  if (response.status < 400 || response.status >= 500 || response.status === 401 || typeof body?.error !== "string") return null;
+  return { status: response.status, code: body.error };
+}
+
+// Refusals of the lines themselves: ordering the same cart again would be refused again.
+const LINE_REFUSALS = new Set([
+  "OUT_OF_STOCK",
+  "ABOVE_MAX_QUANTITY_PER_ORDER",
+  "UNKNOWN_PRODUCT",
+  "PRODUCT_NOT_FOUND",
+  "ADDON_NOT_FOUND",
+  "CUSTOM_VARIATION_NOT_FOUND",
+  "UNKNOWN_SERVICE",
+  "SERVICE_NOT_FOUND",
+  "UNKNOWN_SERVICES_PACKAGE",
+  "SERVICES_PACKAGE_NOT_FOUND",
+  "SLOT_NOT_AVAILABLE",
+  "UNPRICED_BOOKINGS",
+]);
+
+/** Refusals the customer can answer at the checkout itself; each has its own message. */
+export const ORDER_REFUSAL_MESSAGES: Record<string, string> = {
+  INSUFFICIENT_WALLET_CREDIT: "CHECKOUT.INSUFFICIENT_WALLET_CREDIT",
+  PAYMENT_METHOD_NOT_OFFERED: "CHECKOUT.PAYMENT_METHOD_NOT_OFFERED",
+  DELIVERY_METHOD_NOT_OFFERED: "CHECKOUT.DELIVERY_METHOD_NOT_OFFERED",
+  // The checkout's own rules, checked again by the order function.
   BELOW_MINIMUM_ORDER_TOTAL: "CHECKOUT.REFUSED_BELOW_MINIMUM_ORDER_TOTAL",
   LOCATION_REQUIRED: "LOCATION_REQUIRED",
   DELIVERY_ADDRESS_REQUIRED: "REQUIRED_ADDRESS",
   DELIVERY_CITY_NOT_SERVED: "CHECKOUT.REFUSED_DELIVERY_CITY_NOT_SERVED",
   BUYER_DETAILS_REQUIRED: "CHECKOUT.REFUSED_BUYER_DETAILS_REQUIRED",
   TOTAL_NOT_PAYABLE: "CHECKOUT.REFUSED_TOTAL_NOT_PAYABLE",
-  INSUFFICIENT_WALLET_CREDIT: "CHECKOUT.REFUSED_INSUFFICIENT_WALLET_CREDIT",
 };
 
-/** The message key of a refusal that the customer can answer at the checkout, or nothing. */
-export function checkoutRefusalKey(error: unknown): string | undefined {
-  if (!isDefiniteRefusal(error)) return undefined;
-  const code = ((error as { response: { data: { error: string } } }).response.data).error;
-  return Object.hasOwn(CHECKOUT_REFUSAL_KEYS, code) ? CHECKOUT_REFUSAL_KEYS[code] : undefined;
+export interface OrderRefusal {
+  clearsCart: boolean;
+  messageKey: string;
+}
+
+/**
+ * What a refused order does to the cart. Only a refusal of its products or bookings empties it;
+ * any other stated refusal, a code this app does not know included, keeps the cart and says why.
+ * Null when the function stated nothing (no connection, 5xx, 401): the page offers a retry.
+ */
+export function orderRefusal(error: unknown): OrderRefusal | null {
+  const refusal = statedRefusal(error);
+  if (!refusal) return null;
+  if (LINE_REFUSALS.has(refusal.code)) return { clearsCart: true, messageKey: "INVALID_BOOKINGS_OR_PRODUCTS" };
+  const known = Object.hasOwn(ORDER_REFUSAL_MESSAGES, refusal.code) ? ORDER_REFUSAL_MESSAGES[refusal.code] : undefined;
+  const messageKey = known ?? (refusal.status === 403 ? "CHECKOUT.ORDER_NOT_ALLOWED" : "CHECKOUT.ORDER_REFUSED");
+  return { clearsCart: false, messageKey };
 }

@@ -15,7 +15,7 @@ import { useStorePath } from "../state/useStorePath";
 import { PAYMENT_FRAMES_BASE_URL } from "../config/defaults";
 import { useToast } from "../ui/ToastProvider";
 import { useIsMounted } from "../ui/useIsMounted";
-import { buildOrder, checkoutRefusalKey, gmtDiff, isDefiniteRefusal, isOrderValid, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
+import { buildOrder, gmtDiff, isDefiniteRefusal, isOrderValid, orderRefusal, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
 import { buildOrderServicesPackages } from "./orderPackages";
 import { checkoutFingerprint, parseUnpaidOrder, retryStep, unpaidOrderKey, type UnpaidOrder } from "./unpaidOrder";
 
@@ -46,6 +46,7 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
   const [isError, setIsError] = useState(false);
   const [isErrorAlertOpen, setIsErrorAlertOpen] = useState(false);
   const [frameSrc, setFrameSrc] = useState("");
+  const [frameOrderId, setFrameOrderId] = useState("");
   const [kioskCode, setKioskCode] = useState("");
 
   const whileMounted = (change: () => void) => {
@@ -92,14 +93,11 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
       if (!settlesAtOrder(values.paymentMethod)) await writeDeviceValue(unpaidKey, JSON.stringify(placed.current)).catch(() => undefined);
       return placed.current;
     } catch (error) {
-      const checkoutKey = checkoutRefusalKey(error);
-      if (checkoutKey) {
-        launchToast(t(checkoutKey), "danger");
-        return null;
-      }
-      if (!isDefiniteRefusal(error)) throw error;
-      // The function said these lines cannot be ordered: they would be refused again.
-      launchToast(t("INVALID_BOOKINGS_OR_PRODUCTS"), "danger");
+      const refusal = orderRefusal(error);
+      if (!refusal) throw error;
+      launchToast(t(refusal.messageKey), "danger");
+      // Only lines the function refused would be refused again; anything else the customer can change here.
+      if (!refusal.clearsCart) return null;
       await dispatch(clearCart());
       if (isMounted.current) router.goBack();
       return null;
@@ -130,7 +128,11 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
         whileMounted(() => setIsErrorAlertOpen(true));
         return;
       }
-      if (start.kind === "frame") whileMounted(() => setFrameSrc(start.src));
+      if (start.kind === "frame")
+        whileMounted(() => {
+          setFrameSrc(start.src);
+          setFrameOrderId(stored.orderId);
+        });
       else whileMounted(() => setKioskCode(start.code));
       await dispatch(clearCart());
       trackPurchase(stored.total);
@@ -152,6 +154,8 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
     isErrorAlertOpen,
     closeErrorAlert: () => setIsErrorAlertOpen(false),
     frameSrc,
+    /** The order paid in the open frame; "" while none is open. */
+    frameOrderId: frameSrc ? frameOrderId : "",
     closeFrame: () => setFrameSrc(""),
     kioskCode,
     closeKioskAlert: () => {

@@ -7,6 +7,7 @@ import { HeaderCell } from "./OrderDetailsProducts";
 import styles from "./OrderDetailsTables.module.css";
 import { bookingDateText, recordRoute } from "./ordersRules";
 import { OrderTableCard } from "./OrderTableCard";
+import { formatPlainAmount } from "../ui/formatting";
 
 export function OrderDetailsBookingsTableHeader() {
   const { t } = useTranslation();
@@ -31,17 +32,19 @@ export function OrderBookingItem({ orderBooking }: { orderBooking: OrderBooking 
       <td className={styles.start}>
         <IonRouterLink routerLink={storePath(recordRoute("service", service.id))}>{getLocalizedText(service.name, i18n.language)}</IonRouterLink>
       </td>
-      <td className={styles.center}>{bookingDateText(orderBooking.bookingTime)}</td>
-      <td className={styles.center}>{service.fees}</td>
+      <td className={styles.center}>
+        <bdi>{bookingDateText(orderBooking.bookingTime)}</bdi>
+      </td>
+      <td className={styles.center}>{formatPlainAmount(service.fees)}</td>
       <td className={styles.center}>{`${service.duration} ${t(service.durationUnit)}`}</td>
       <td className={styles.left}>
         {(service.addons ?? []).map((addon, index) => (
           <p key={`${addon.key}-${index}`}>
-            {`${getLocalizedText(addon.name, i18n.language)}: ${addon.price} ${t("EGP")} + ${addon.duration} ${t(addon.durationUnit)}`}
+            {`${getLocalizedText(addon.name, i18n.language)}: ${formatPlainAmount(addon.price)} ${t("EGP")} + ${addon.duration} ${t(addon.durationUnit)}`}
           </p>
         ))}
       </td>
-      <td className={styles.end}>{`${orderBooking.total} ${t("EGP")}`}</td>
+      <td className={styles.end}>{`${formatPlainAmount(orderBooking.total)} ${t("EGP")}`}</td>
     </tr>
   );
 }

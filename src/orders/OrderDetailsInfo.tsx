@@ -32,7 +32,10 @@ export function OrderDetailsItem({ label, value, fullWidth = false, color }: Ord
           {value}
         </IonBadge>
       ) : (
-        <p className={styles.value}>{value}</p>
+        // Isolated: an address or a date in its own direction reads in its own order on either page direction.
+        <p className={styles.value}>
+          <bdi>{value}</bdi>
+        </p>
       )}
     </IonCol>
   );
@@ -66,12 +69,12 @@ export function OrderNotes({ notes, storeNotes }: { notes: OrderNote[]; storeNot
       <p className={styles.label}>{t("PAGE.ORDER_DETAILS.ORDER_NOTES_LABEL")}</p>
       {notes.map((note, index) => (
         <p key={`customer-${index}`} className="orderNotes__note">
-          {note.note}
+          <bdi>{note.note}</bdi>
         </p>
       ))}
       {storeNotes.map((note, index) => (
         <p key={`store-${index}`} className="orderNotes__storeNote">
-          {note.note}
+          <bdi>{note.note}</bdi>
         </p>
       ))}
     </IonCol>

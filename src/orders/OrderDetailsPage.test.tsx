@@ -91,7 +91,7 @@ describe("order details page", () => {
     });
     open([order], "o1");
     expect(cellValue("PAGE.ORDER_DETAILS.ORDER_TOTAL_AMOUNT_LABEL")).toBe("15.00 EGP");
-    expect(cellValue("PAGE.ORDER_DETAILS.DELIVERY_AMOUNT_LABEL")).toBe("15.0 EGP");
+    expect(cellValue("PAGE.ORDER_DETAILS.DELIVERY_AMOUNT_LABEL")).toBe("15.00 EGP");
     expect(cellValue("PAGE.ORDER_DETAILS.ORDER_VOUCHER_CODE_LABEL")).toBe("-");
     expect(cellValue("PAGE.ORDER_DETAILS.DELIVERY_CITY_LABEL")).toBe("-");
     expect(cellValue("PAGE.ORDER_DETAILS.DELIVERY_AREA_LABEL")).toBe("-");
@@ -218,6 +218,12 @@ describe("order details tables", () => {
     const row = document.querySelector("tr.orderProductItem")!;
     expect(row.querySelector("ion-router-link")).toBeNull();
     expect(row.querySelector(".orderProductItem__total")).not.toBeNull();
+  });
+
+  it("shows sums of prices rounded to cents, without float noise", () => {
+    const products = [productLine({ id: "tea", name: "Tea", price: 10.1, salePrice: undefined, quantity: 1, addOns: [{ id: "a", name: { en: "Honey" }, price: 20.2, isSingle: true }] })];
+    open([testOrder("o1", { products })], "o1");
+    expect(document.querySelector(".orderProductItem__total")?.textContent).toBe("30.3 EGP");
   });
 
   it("offers a package session while sessions are left, and hands the order and entry to the service page", async () => {

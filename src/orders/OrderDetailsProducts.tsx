@@ -9,6 +9,7 @@ import styles from "./OrderDetailsTables.module.css";
 import { orderLineTotal, showsSalePrice } from "./orderLines";
 import { productRouteOf } from "./ordersRules";
 import { OrderTableCard } from "./OrderTableCard";
+import { formatPlainAmount } from "../ui/formatting";
 
 export interface PriceAndSalePriceProps {
   price: number;
@@ -25,12 +26,12 @@ export function PriceAndSalePrice({ price, salePrice, priceClassName = "", oldPr
       {showsSalePrice(salePrice) ? (
         <>
           <IonText color="danger" className={priceClassName}>
-            <s className={oldPriceClassName}>{price}</s>
+            <s className={oldPriceClassName}>{formatPlainAmount(price)}</s>
           </IonText>{" "}
-          <span className={priceClassName}>{`${salePrice} ${t("EGP")}`}</span>
+          <span className={priceClassName}>{`${formatPlainAmount(salePrice)} ${t("EGP")}`}</span>
         </>
       ) : (
-        <span className={priceClassName}>{`${price} ${t("EGP")}`}</span>
+        <span className={priceClassName}>{`${formatPlainAmount(price)} ${t("EGP")}`}</span>
       )}
     </div>
   );
@@ -93,17 +94,17 @@ export function OrderProductItem({ orderProduct }: { orderProduct: OrderProduct 
       <td className={styles.center}>{orderProduct.quantity}</td>
       <td className={styles.left}>
         {addOns.map((addOn, index) => (
-          <p key={index}>{`${getLocalizedText(addOn.name, i18n.language)}: ${addOn.price} ${t("EGP")}`}</p>
+          <p key={index}>{`${getLocalizedText(addOn.name, i18n.language)}: ${formatPlainAmount(addOn.price)} ${t("EGP")}`}</p>
         ))}
       </td>
       <td className={styles.left}>
         {(orderProduct.customVariations ?? []).map((variation, index) => (
           <p key={index}>
-            {`${getLocalizedText(variation.name, i18n.language)}: (${variation.value}${variation.isPercentage ? "%" : ""}) ${variation.price}`}
+            {`${getLocalizedText(variation.name, i18n.language)}: (${variation.value}${variation.isPercentage ? "%" : ""}) ${formatPlainAmount(variation.price)}`}
           </p>
         ))}
       </td>
-      <td className={`orderProductItem__total ${styles.end}`}>{`${orderLineTotal(orderProduct)} ${t("EGP")}`}</td>
+      <td className={`orderProductItem__total ${styles.end}`}>{`${formatPlainAmount(orderLineTotal(orderProduct))} ${t("EGP")}`}</td>
     </tr>
   );
 }

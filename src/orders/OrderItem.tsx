@@ -22,7 +22,7 @@ export const OrderItem = memo(function OrderItem({ order }: { order: Order }) {
           <IonRow className={styles.row}>
             <IonCol className={styles.main}>
               <h2 className={`orderItem__invoiceId ${styles.invoiceId}`}>{order.invoiceId}</h2>
-              <p className={`orderItem__orderDate ${styles.orderDate}`}>{dateText(order.createdAt)}</p>
+              <p className={`orderItem__orderDate ${styles.orderDate}`}><bdi>{dateText(order.createdAt)}</bdi></p>
               <IonBadge className="orderItem__orderStatus" color={orderStatusColor(order.orderStatus)}>
                 {t(order.orderStatus)}
               </IonBadge>
@@ -36,7 +36,9 @@ export const OrderItem = memo(function OrderItem({ order }: { order: Order }) {
             </IonCol>
           </IonRow>
         </IonGrid>
-        <p className="orderItem__address">{order.user?.address}</p>
+        <p className="orderItem__address">
+          <bdi>{order.user?.address}</bdi>
+        </p>
       </IonLabel>
     </IonItem>
   );

@@ -11,6 +11,7 @@ import { HeaderCell } from "./OrderDetailsProducts";
 import styles from "./OrderDetailsTables.module.css";
 import { canBookPackageSession, recordRoute } from "./ordersRules";
 import { OrderTableCard } from "./OrderTableCard";
+import { formatPlainAmount } from "../ui/formatting";
 
 /** What the service page reads to book a package session instead of adding to the cart. */
 export interface PackageSessionState {
@@ -41,7 +42,7 @@ export function ServicesPackageRow({ servicesPackage, onSelectPackage }: { servi
           {getLocalizedText(servicesPackage.name, i18n.language)}
         </IonRouterLink>
       </td>
-      <td>{`${servicesPackage.fees} ${t("EGP")}`}</td>
+      <td>{`${formatPlainAmount(servicesPackage.fees)} ${t("EGP")}`}</td>
       <td>
         {`${servicesPackage.sessions} ${t("SESSIONS")} ${t("THROUGH")} ${servicesPackage.sessionsDuration} ${t(servicesPackage.sessionsDurationUnit)}`}
       </td>

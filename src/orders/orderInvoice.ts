@@ -11,6 +11,8 @@ export interface OrderInvoiceRequest {
   cities: StoreCity[];
   areas: CityArea[];
   language: string;
+  /** The order's delivery method in the app's language. */
+  deliveryMethodName: string;
 }
 
 /** The delivery city and area names in the app's language; "" for any the lists lack. */
@@ -23,8 +25,8 @@ export function invoicePlaceNames(order: Pick<Order, "deliveryCity" | "deliveryA
 /** The backend sets the invoice id; until it has, the order's own id names the file. */
 export const invoiceFileName = (order: Pick<Order, "id" | "invoiceId">): string => order.invoiceId || order.id;
 
-export async function downloadOrderInvoice({ order, store, cities, areas, language }: OrderInvoiceRequest): Promise<void> {
+export async function downloadOrderInvoice({ order, store, cities, areas, language, deliveryMethodName }: OrderInvoiceRequest): Promise<void> {
   const { renderInvoicePdf } = await import("./invoice/renderInvoice");
-  const blob = await renderInvoicePdf({ order, store, language, ...invoicePlaceNames(order, cities, areas, language) });
+  const blob = await renderInvoicePdf({ order, store, language, deliveryMethodName, ...invoicePlaceNames(order, cities, areas, language) });
   await downloadBlob(blob, invoiceFileName(order), "pdf");
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { usesA4Invoice } from "../data/enums";
 import type { OrderProduct } from "../data/orderRecords";
-import { formatMoney } from "../ui/formatting";
+import { formatMoney, formatPlainAmount } from "../ui/formatting";
 import { customVariationAmount, linePrice, orderLineTotal, showsSalePrice } from "./orderLines";
 import {
   bookingDateText,
@@ -38,9 +38,17 @@ describe("money on screen", () => {
   it.each([
     [(amount: unknown) => formatMoney(amount as number, "EGP"), 12.5, "12.50 EGP"],
     [(amount: unknown) => formatMoney(amount as number, "EGP"), 15, "15.00 EGP"],
-    [deliveryAmountText, 15, "15.0"],
-    [deliveryAmountText, undefined, "0.0"],
-    [deliveryAmountText, 7.25, "7.3"],
+    [deliveryAmountText, 15, "15.00"],
+    [deliveryAmountText, undefined, "0.00"],
+    [deliveryAmountText, 7.25, "7.25"],
+    [formatPlainAmount, 10.1 + 20.2, "30.3"],
+    [formatPlainAmount, 0.1 + 0.2, "0.3"],
+    [formatPlainAmount, 1.005, "1.01"],
+    [formatPlainAmount, 685, "685"],
+    [formatPlainAmount, 12.5, "12.5"],
+    [formatPlainAmount, -0.001, "0"],
+    [formatPlainAmount, undefined, "0"],
+    [formatPlainAmount, Number.NaN, "0"],
   ])("%o of %j is %s", (format, amount, shown) => {
     expect(format(amount)).toBe(shown);
   });

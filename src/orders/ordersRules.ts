@@ -16,8 +16,11 @@ export function sortOrdersNewestFirst<T extends Pick<Order, "createdAt">>(orders
 
 const finite = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
-/** The delivery amount on screen: one decimal, 0 when there is none. */
-export const deliveryAmountText = (deliveryAmount: unknown): string => finite(deliveryAmount).toFixed(1);
+/**
+ * The delivery amount on screen: two decimals like the total beside it (one decimal showed
+ * "0.0" next to "685.00" and dropped a charge's last cent), 0 when there is none.
+ */
+export const deliveryAmountText = (deliveryAmount: unknown): string => finite(deliveryAmount).toFixed(2);
 
 export const orOrderDash = (value: string | undefined): string => value || "-";
 

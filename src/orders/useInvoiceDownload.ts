@@ -18,7 +18,7 @@ export function useInvoiceDownload(): (order: Order) => void {
   const { launchToast } = useToast();
   return useCallback(
     (order: Order) => {
-      downloadOrderInvoice({ order, store, cities, areas, language: i18n.language }).catch((error: unknown) => {
+      downloadOrderInvoice({ order, store, cities, areas, language: i18n.language, deliveryMethodName: order.deliveryMethod ? t(order.deliveryMethod) : "" }).catch((error: unknown) => {
         console.error("The invoice could not be made", error);
         launchToast(t("PAGE.ORDER_DETAILS.DOWNLOAD_INVOICE_ERROR_MESSAGE"), "danger");
       });

@@ -1,11 +1,13 @@
 // Reads a PDF back the way a reader would: each page's size and its text, for tests in Node.
-import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { getDocument, OPS } from "pdfjs-dist/legacy/build/pdf.mjs";
 
 export interface PdfPage {
   width: number;
   height: number;
   /** The page's text runs joined by single spaces. */
   text: string;
+  /** How many images the page draws. */
+  images: number;
 }
 
 export async function readPdf(bytes: Uint8Array | ArrayBuffer): Promise<PdfPage[]> {
@@ -19,7 +21,9 @@ export async function readPdf(bytes: Uint8Array | ArrayBuffer): Promise<PdfPage[
       .map((item) => ("str" in item ? item.str : ""))
       .filter((run) => run.trim() !== "")
       .join(" ");
-    pages.push({ width: Math.round(right - left), height: Math.round(top - bottom), text });
+    const { fnArray } = await page.getOperatorList();
+    const images = fnArray.filter((op) => op === OPS.paintImageXObject || op === OPS.paintInlineImageXObject).length;
+    pages.push({ width: Math.round(right - left), height: Math.round(top - bottom), text, images });
   }
   await pdf.destroy();
   return pages;

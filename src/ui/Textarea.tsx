@@ -12,6 +12,8 @@ export interface TextareaProps {
   label?: string;
   labelPlacement?: "start" | "end" | "fixed" | "stacked" | "floating";
   placeholder?: string;
+  /** "auto" for free text: an address typed in Latin letters on an Arabic page keeps its own order. */
+  dir?: "auto" | "ltr" | "rtl";
   /** The input's name and its new text, as the named inputs report them. */
   onChange: (change: { name: string; value: string }) => void;
 }

@@ -3,7 +3,7 @@ import { InvoiceSize } from "../../data/enums";
 import { getLocalizedText } from "../../data/localizedText";
 import type { Order, OrderBooking, OrderProduct } from "../../data/orderRecords";
 import { a4Styles as s } from "./invoiceA4Styles";
-import { formatBookingDuration, formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, groupAddons, invoiceSubtotal } from "./invoiceFormats";
+import { formatBookingDuration, formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, formatPlainMoney, groupAddons, invoiceSubtotal } from "./invoiceFormats";
 import { A4_FALLBACK_LOGO, type InvoiceInputs } from "./invoiceInputs";
 import { showsSalePrice } from "../orderLines";
 
@@ -132,7 +132,7 @@ export function InvoiceA4BookingRow({ booking, index, language }: { booking: Ord
       <Cell size="small" text={String(index + 1)} textStyle={s.body1} />
       <View style={s.tableNestedContainer}>
         <Cell size="grow" text={getLocalizedText(service?.name, language)} textStyle={s.body1} />
-        <Cell size="medium" text={`${formatPlain(service?.fees)} EGP`} textStyle={s.body1} />
+        <Cell size="medium" text={`${formatPlainMoney(service?.fees)} EGP`} textStyle={s.body1} />
         <Lines size="medium" lines={(service?.addons ?? []).map((addon) => getLocalizedText(addon.name, language))} />
         <Cell size="medium" text={formatLocalDate(booking.bookingTime)} textStyle={s.body1} />
         <Cell size="medium" text={booking.slot ?? ""} textStyle={s.body1} />
@@ -171,7 +171,7 @@ export function InvoiceA4Bookings({ order, language }: { order: Order } & Locali
   );
 }
 
-export function InvoiceA4Delivery({ order, city, area }: { order: Order; city: string; area: string }) {
+export function InvoiceA4Delivery({ order, city, area, methodName }: { order: Order; city: string; area: string; methodName: string }) {
   return (
     <View style={s.marginTop}>
       {order.deliveryMethod && (
@@ -184,10 +184,10 @@ export function InvoiceA4Delivery({ order, city, area }: { order: Order; city: s
             <Cell size="medium" text="Amount" textStyle={s.h6} center />
           </View>
           <View style={s.tableRow}>
-            <Cell size="grow" text={order.deliveryMethod} textStyle={s.h6} />
+            <Cell size="grow" text={methodName || order.deliveryMethod} textStyle={s.h6} />
             <Cell size="medium" text={city} textStyle={s.h6} />
             <Cell size="medium" text={area} textStyle={s.h6} />
-            <Cell size="medium" text={formatPlain(order.deliveryAmount)} textStyle={s.h6} center />
+            <Cell size="medium" text={formatPlainMoney(order.deliveryAmount)} textStyle={s.h6} center />
           </View>
         </View>
       )}
@@ -216,7 +216,7 @@ export function InvoiceA4Total({ total, voucherCode }: { total: number; voucherC
 }
 
 /** The A4 invoice: English texts, merchant names in the app's language, further A4 pages as needed. */
-export function InvoiceA4Document({ order, store, city, area, language, logo }: InvoiceInputs) {
+export function InvoiceA4Document({ order, store, city, area, language, logo, deliveryMethodName }: InvoiceInputs) {
   return (
     <Document title={`Invoice ${order.invoiceId ?? ""}`}>
       <Page size={InvoiceSize.a4} orientation="portrait" style={s.page}>
@@ -224,7 +224,7 @@ export function InvoiceA4Document({ order, store, city, area, language, logo }: 
         <InvoiceA4CustomerInfo order={order} />
         <InvoiceA4Products order={order} language={language} />
         <InvoiceA4Bookings order={order} language={language} />
-        <InvoiceA4Delivery order={order} city={city} area={area} />
+        <InvoiceA4Delivery order={order} city={city} area={area} methodName={deliveryMethodName} />
         <InvoiceA4Total total={order.total} voucherCode={order.voucherCode} />
       </Page>
     </Document>

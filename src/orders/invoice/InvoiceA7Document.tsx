@@ -3,7 +3,7 @@ import { Document, Image, Page, Text, View } from "@react-pdf/renderer";
 import { getLocalizedText } from "../../data/localizedText";
 import type { Order, OrderBooking, OrderProduct } from "../../data/orderRecords";
 import { RECEIPT_WIDTH, a7Styles as s } from "./invoiceA7Styles";
-import { formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, formatRequiredFieldValue, invoiceSubtotal } from "./invoiceFormats";
+import { formatFixed, formatLocalDate, formatLocalDateTime, formatPlain, formatPlainMoney, formatRequiredFieldValue, invoiceSubtotal } from "./invoiceFormats";
 import type { InvoiceInputs } from "./invoiceInputs";
 import { customVariationAmount } from "../orderLines";
 
@@ -83,7 +83,7 @@ export function InvoiceA7ProductItem({ product, index, language }: { product: Or
       </View>
       {variations.length > 0 && <Line>Custom Variations</Line>}
       {variations.map((variation, position) => (
-        <Indented key={position} lines={[`Name: ${getLocalizedText(variation.name, language)}`, `Price: ${formatPlain(customVariationAmount(variation))}`]} />
+        <Indented key={position} lines={[`Name: ${getLocalizedText(variation.name, language)}`, `Price: ${formatPlainMoney(customVariationAmount(variation))}`]} />
       ))}
       <Line>Required Fields</Line>
       {fields.map((field, position) => (
@@ -125,7 +125,7 @@ export function InvoiceA7BookingItem({ booking, index, language }: { booking: Or
         </View>
         <View style={s.sideContent}>
           <Line>Service Name:{getLocalizedText(service?.name, language)}</Line>
-          <Line>Price: {formatPlain(service?.fees)} EGP</Line>
+          <Line>Price: {formatPlainMoney(service?.fees)} EGP</Line>
           <Line>Date : {formatLocalDate(booking.bookingTime)}</Line>
         </View>
       </View>
@@ -133,7 +133,7 @@ export function InvoiceA7BookingItem({ booking, index, language }: { booking: Or
       {addons.map((addon, position) => (
         <Indented
           key={position}
-          lines={[`Name: ${getLocalizedText(addon.name, language)}`, `Duration: ${formatPlain(addon.duration)}-${addon.durationUnit}`, `Price: ${formatPlain(addon.price)}`]}
+          lines={[`Name: ${getLocalizedText(addon.name, language)}`, `Duration: ${formatPlain(addon.duration)}-${addon.durationUnit}`, `Price: ${formatPlainMoney(addon.price)}`]}
         />
       ))}
     </View>
@@ -168,16 +168,16 @@ const LabelledCell = ({ grow, label, value }: { grow?: boolean; label: string; v
   </View>
 );
 
-export function InvoiceA7Delivery({ order, city, area }: { order: Order; city: string; area: string }) {
+export function InvoiceA7Delivery({ order, city, area, methodName }: { order: Order; city: string; area: string; methodName: string }) {
   return (
     <View style={s.marginTop}>
       {order.deliveryMethod && (
         <View style={s.table}>
           <View style={s.tableRow}>
-            <LabelledCell grow label="Delivery Method" value={order.deliveryMethod} />
+            <LabelledCell grow label="Delivery Method" value={methodName || order.deliveryMethod} />
             <LabelledCell label="City" value={city} />
             <LabelledCell label="Area" value={area} />
-            <LabelledCell label="Amount" value={formatPlain(order.deliveryAmount)} />
+            <LabelledCell label="Amount" value={formatPlainMoney(order.deliveryAmount)} />
           </View>
         </View>
       )}
@@ -206,7 +206,7 @@ export function InvoiceA7Total({ total, voucherCode }: { total: number; voucherC
 }
 
 /** The receipt: one page of a till roll's width, as long as its content, with no bold face. */
-export function InvoiceA7Document({ order, store, city, area, language, logo }: InvoiceInputs) {
+export function InvoiceA7Document({ order, store, city, area, language, logo, deliveryMethodName }: InvoiceInputs) {
   return (
     <Document title={`Invoice ${order.invoiceId ?? ""}`}>
       <Page size={[RECEIPT_WIDTH]} wrap={false} style={s.page}>
@@ -214,7 +214,7 @@ export function InvoiceA7Document({ order, store, city, area, language, logo }: 
         <InvoiceA7CustomerInfo order={order} />
         <InvoiceA7Products order={order} language={language} />
         <InvoiceA7Bookings order={order} language={language} />
-        <InvoiceA7Delivery order={order} city={city} area={area} />
+        <InvoiceA7Delivery order={order} city={city} area={area} methodName={deliveryMethodName} />
         <InvoiceA7Total total={order.total} voucherCode={order.voucherCode} />
       </Page>
     </Document>

@@ -50,7 +50,7 @@ const onSale: OrderProduct = {
   ],
 };
 
-const inputs = (order: Order, fields: Partial<InvoiceInputs> = {}): InvoiceInputs => ({ order, store, city: "Cairo", area: "Zamalek", language: "en", logo: null, ...fields });
+const inputs = (order: Order, fields: Partial<InvoiceInputs> = {}): InvoiceInputs => ({ order, store, city: "Cairo", area: "Zamalek", language: "en", deliveryMethodName: "Pickup", logo: null, ...fields });
 const a4 = async (input: InvoiceInputs) => readPdf(await renderToBuffer(<InvoiceA4Document {...input} />));
 const a7 = async (input: InvoiceInputs) => readPdf(await renderToBuffer(<InvoiceA7Document {...input} />));
 
@@ -79,7 +79,7 @@ describe("the A4 invoice", () => {
       "Haircut and styling",
       "45 MINUTE",
       "Delivery details",
-      "PICKUP Cairo Zamalek",
+      "Pickup Cairo Zamalek",
       "Voucher code applied: SPRING10",
       "Total 302.00 EGP",
     ])
@@ -108,8 +108,10 @@ describe("the A4 invoice", () => {
   });
 
   it("draws an Arabic store and service name in the app's Arabic with English invoice texts", async () => {
-    const [page] = await a4(inputs(mixed, { language: "ar", store: { ...store, storeName: { en: "Corner Shop", ar: "متجر الزاوية" } } }));
+    const [page] = await a4(inputs(mixed, { language: "ar", deliveryMethodName: "من المتجر", store: { ...store, storeName: { en: "Corner Shop", ar: "متجر الزاوية" } } }));
     expect(page.text).toContain("متجر الزاوية");
+    expect(page.text).toContain("من المتجر");
+    expect(page.text).not.toContain("PICKUP");
     expect(page.text).toContain("قص وتصفيف الشعر");
     expect(page.text).toContain("Customer Info");
   });
@@ -142,7 +144,7 @@ describe("the receipt", () => {
       "Service Name:Haircut and styling",
       "Price: 200 EGP",
       "Name: Hair wash Duration: 30-MINUTE Price: 50",
-      "Delivery Method PICKUP",
+      "Delivery Method Pickup",
       "Voucher code applied: SPRING10",
       "Total 250.00 EGP",
     ])
@@ -163,7 +165,7 @@ describe("renderInvoicePdf", () => {
   const png = readFileSync(resolve(import.meta.dirname, "../../../node_modules/@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf.png"));
   const answer = (body: BodyInit | null, status = 200) => (async () => new Response(body, { status })) as typeof fetch;
   const render = async (orderInvoiceSize: unknown, fetchImage: typeof fetch, logo = "https://cdn.example/logo") => {
-    const blob = await renderInvoicePdf({ order: mixed, store: { ...store, logo, orderInvoiceSize } as Store, city: "", area: "", language: "en" }, fetchImage);
+    const blob = await renderInvoicePdf({ order: mixed, store: { ...store, logo, orderInvoiceSize } as Store, city: "", area: "", language: "en", deliveryMethodName: "Pickup" }, fetchImage);
     return readPdf(await blob.arrayBuffer());
   };
 
@@ -197,5 +199,15 @@ describe("renderInvoicePdf", () => {
     await render("A4", spy, "");
     await render("A7", spy, "");
     expect(asked).toEqual(["/static/logo.png"]);
+  });
+
+  it("draws the app's own logo file on the A4 invoice of a store without one", async () => {
+    const served: string[] = [];
+    const publicFile = (async (address: string) => (served.push(address), new Response(readFileSync(resolve(import.meta.dirname, "../../../public", `.${address}`))))) as typeof fetch;
+    const [withLogo] = await render("A4", publicFile, "");
+    const [withoutLogo] = await render("A4", answer("Not found", 404), "");
+    expect(served).toEqual(["/static/logo.png"]);
+    expect(withLogo.images).toBe(1);
+    expect(withoutLogo.images).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import type { RequiredFieldValue } from "../../data/cartRecords";
 import { durationToSeconds } from "../../data/durations";
 import { RequirementFieldType, TimeUnit } from "../../data/enums";
 import type { OrderBooking, OrderProduct } from "../../data/orderRecords";
+import { formatPlainAmount } from "../../ui/formatting";
 
 const amount = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : Number(value) || 0);
 
@@ -13,6 +14,9 @@ export const formatFixed = (value: unknown): string => amount(value).toFixed(2);
 
 /** The shortest decimal text, without grouping; "" for nothing. */
 export const formatPlain = (value: unknown): string => (value == null || value === "" ? "" : String(amount(value)));
+
+/** An amount written plain, rounded to cents so that sums print without float noise; "" for nothing. */
+export const formatPlainMoney = (value: unknown): string => (value == null || value === "" ? "" : formatPlainAmount(amount(value)));
 
 // Epoch milliseconds come as numbers or as digits-only texts; anything else is a date text.
 function toDate(value: unknown): Date | undefined {

@@ -10,6 +10,8 @@ export interface InvoiceInputs {
   area: string;
   /** For the merchant's names; the invoice's own texts stay English. */
   language: string;
+  /** The order's delivery method in the app's language, as the order screens name it. */
+  deliveryMethodName: string;
   /**
    * The logo as loaded beforehand (`loadInvoiceLogo`); null leaves its space empty. Left out, the
    * renderer fetches the store's address itself.
