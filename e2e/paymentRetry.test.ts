@@ -11,6 +11,9 @@ const run = Date.now();
 // The login page's social sign-in SDK is the one request that leaves the machine, and it is refused.
 const outside = (blocked: string[]) => blocked.filter((address) => !address.startsWith("https://connect.facebook.net/"));
 let serial = 0;
+// The failed payment starts these tests provoke, as the page reports them; any other error fails.
+const PROVOKED = [/status of 500 .*storefrontPay$/, /^console: The order could not be placed HttpError: Request failed with status code 500/];
+const unprovoked = (errors: readonly string[]) => errors.filter((error) => !PROVOKED.some((pattern) => pattern.test(error)));
 
 const croissant = {
   id: "croissant",
@@ -123,7 +126,7 @@ describe("a payment tried again after it failed to start", () => {
     await expectAccessible(page);
     await screenshot(page, "payment-retry-cash");
     expect(outside(blocked)).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(unprovoked(errors)).toEqual([]);
   });
 
   it("pays the same order after leaving and coming back, and the method chosen last once it is switched", async () => {
@@ -151,6 +154,6 @@ describe("a payment tried again after it failed to start", () => {
     expect(await statusesOf(uid)).toEqual(["CARD NOT_COMPLETED", "KIOSK CANCELED"]);
     expect((await db.doc(`stores/${STORE_ID}/orders/${first.id as string}`).get()).get("orderStatus")).toBe("CANCELED");
     expect(outside(blocked)).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(unprovoked(errors)).toEqual([]);
   });
 });
