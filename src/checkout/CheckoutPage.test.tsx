@@ -284,6 +284,51 @@ describe("placing the order", () => {
       await waitFor(() => expect(alertOpen()).toBe(true));
       expect(mocks.placeOrder).toHaveBeenCalledTimes(1);
     });
+
+    const refused = (status: number, error: string) => new HttpError("Refused", { status, data: { error } });
+
+    it("places a new order under a new key when the kept one was cancelled meanwhile, instead of failing at every retry", async () => {
+      await failedCardTry();
+      mocks.placeOrder.mockResolvedValueOnce({ orderId: "order-2" });
+      mocks.pay.mockRejectedValueOnce(refused(409, "ORDER_CANCELED")).mockResolvedValue({ success: true, paymentToken: "tok" });
+      open({ payment: PaymentMethod.card });
+      await waitFor(() => expect(loadingIsOpen()).toBe(false));
+      await tapOrder();
+      await waitFor(() => expect(document.querySelector("iframe")).not.toBeNull());
+      expect(mocks.pay.mock.calls.map(([request]) => request.orderDocId)).toEqual(["order-1", "order-1", "order-2"]);
+      const [[, firstKey], [, secondKey]] = mocks.placeOrder.mock.calls;
+      expect(secondKey).not.toBe(firstKey);
+      expect(alertOpen()).toBe(false);
+    });
+
+    it("lands on the orders with the cart emptied when the kept order was paid meanwhile", async () => {
+      await failedCardTry();
+      mocks.pay.mockRejectedValueOnce(refused(409, "ORDER_ALREADY_PAID"));
+      const { appStore } = open({ payment: PaymentMethod.card });
+      await waitFor(() => expect(loadingIsOpen()).toBe(false));
+      await tapOrder();
+      await waitFor(() => expect(mocks.router.push).toHaveBeenCalledWith("/demo-store/orders", "root", "replace"));
+      expect(appStore.getState().cartReducer.products).toEqual([]);
+      expect(mocks.placeOrder).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it("lets go of an order once its payment started: the next checkout neither pays nor cancels it", async () => {
+    mocks.placeOrder.mockResolvedValueOnce({ orderId: "order-1" }).mockResolvedValueOnce({ orderId: "order-2" });
+    mocks.pay.mockResolvedValue({ success: true, billRef: 123456789 });
+    const first = open({ payment: PaymentMethod.kiosk });
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(mocks.trackPurchase).toHaveBeenCalled());
+    first.unmount();
+    for (const element of document.querySelectorAll("ion-loading, ion-alert, ion-modal")) element.remove();
+
+    open({ payment: PaymentMethod.kiosk });
+    await waitFor(() => expect(loadingIsOpen()).toBe(false));
+    await tapOrder();
+    await waitFor(() => expect(mocks.trackPurchase).toHaveBeenCalledTimes(2));
+    expect(mocks.pay).toHaveBeenLastCalledWith({ orderDocId: "order-2", storeId: "demo-store" });
+    expect(mocks.cancelOrder).not.toHaveBeenCalled();
   });
 
   it("closes the frame and opens the orders with a success message once the order is marked paid", async () => {

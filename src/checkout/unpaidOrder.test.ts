@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DeliveryMethod, PaymentMethod } from "../data/enums";
 import type { CheckoutValues } from "./checkoutRules";
-import { checkoutFingerprint, parseUnpaidOrder, retryStep, type UnpaidOrder } from "./unpaidOrder";
+import { HttpError } from "../data/httpClient";
+import { checkoutFingerprint, parseUnpaidOrder, payRefusalStep, retryStep, type UnpaidOrder } from "./unpaidOrder";
 
 const values = (over: Partial<CheckoutValues> = {}): CheckoutValues =>
   ({
@@ -46,5 +47,19 @@ describe("a retried checkout and its earlier unpaid order", () => {
     [JSON.stringify({ orderId: "o", total: "40", fingerprint: "" }), null],
   ])("reads the stored entry %s", (text, expected) => {
     expect(parseUnpaidOrder(text)).toEqual(expected);
+  });
+});
+
+describe("a refused payment start of a kept order", () => {
+  it.each([
+    [409, "ORDER_CANCELED", "placeAnew"],
+    [404, "ORDER_NOT_FOUND", "placeAnew"],
+    [409, "ORDER_ALREADY_PAID", "paid"],
+    [409, "NOT_PAID_THROUGH_GATEWAY", "failed"],
+    [500, "ORDER_CANCELED", "failed"],
+    [undefined, undefined, "failed"],
+  ])("%s %s: %s", (status, error, step) => {
+    const refusal = status === undefined ? new HttpError("Network Error") : new HttpError("Refused", { status, data: { error } });
+    expect(payRefusalStep(refusal)).toBe(step);
   });
 });

@@ -47,3 +47,16 @@ export function parseUnpaidOrder(text: string | null): UnpaidOrder | null {
 }
 
 export const unpaidOrderKey = (storeId: string, uid: string) => `unpaid-order:${storeId}:${uid}`;
+
+/**
+ * What a refused payment start of a kept order means for the next step: an order cancelled
+ * meanwhile (its payment expired, or the store let it go) or gone is replaced by a new one, an
+ * order paid meanwhile is finished; anything else is a failure to show.
+ */
+export function payRefusalStep(error: unknown): "placeAnew" | "paid" | "failed" {
+  const response = (error as { response?: { status?: unknown; data?: { error?: unknown } | null } } | null)?.response;
+  const code = response?.data?.error;
+  if ((response?.status === 409 && code === "ORDER_CANCELED") || (response?.status === 404 && code === "ORDER_NOT_FOUND")) return "placeAnew";
+  if (response?.status === 409 && code === "ORDER_ALREADY_PAID") return "paid";
+  return "failed";
+}

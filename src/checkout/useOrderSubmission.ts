@@ -6,6 +6,7 @@ import { trackPurchase } from "../app/pixel";
 import { PaymentMethod } from "../data/enums";
 import { readDeviceValue, removeDeviceValue, writeDeviceValue } from "../data/deviceStorage";
 import { cancelOrder, pay, placeOrder } from "../data/functions";
+import type { PayReply } from "../data/platformFunctions";
 import { uploadOrderFile } from "../data/uploads";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { clearCart, selectCart } from "../state/cart";
@@ -17,7 +18,7 @@ import { useToast } from "../ui/ToastProvider";
 import { useIsMounted } from "../ui/useIsMounted";
 import { buildOrder, gmtDiff, isDefiniteRefusal, isOrderValid, orderRefusal, paymentStart, type CheckoutValues, type PricesApplied } from "./checkoutRules";
 import { buildOrderServicesPackages } from "./orderPackages";
-import { checkoutFingerprint, parseUnpaidOrder, retryStep, unpaidOrderKey, type UnpaidOrder } from "./unpaidOrder";
+import { checkoutFingerprint, parseUnpaidOrder, payRefusalStep, retryStep, unpaidOrderKey, type UnpaidOrder } from "./unpaidOrder";
 
 const settlesAtOrder = (method: PaymentMethod) => method === PaymentMethod.cash || method === PaymentMethod.customerWallet;
 
@@ -55,6 +56,13 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
 
   const unpaidKey = unpaidOrderKey(store.id, customer?.userId ?? "");
 
+  /** The kept order is no longer this checkout's to pay: the next try places its own, under a new key. */
+  async function forgetUnpaidOrder(): Promise<void> {
+    placed.current = null;
+    await removeDeviceValue(unpaidKey).catch(() => undefined);
+    idempotencyKey.current = uuidv4();
+  }
+
   /** Cancels the earlier unpaid order; one the server no longer lets go (paid meanwhile) stays. */
   async function replace(order: UnpaidOrder): Promise<void> {
     try {
@@ -62,9 +70,25 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
     } catch (error) {
       if (!isDefiniteRefusal(error)) throw error;
     }
-    placed.current = null;
-    await removeDeviceValue(unpaidKey).catch(() => undefined);
-    idempotencyKey.current = uuidv4();
+    await forgetUnpaidOrder();
+  }
+
+  /**
+   * Starts the payment of the stored order. A kept order that was cancelled meanwhile (its payment
+   * expired) is replaced once by a new one, so that an unchanged retry does not fail for good; one
+   * paid meanwhile is reported as paid.
+   */
+  async function startPayment(stored: UnpaidOrder): Promise<{ reply: PayReply; order: UnpaidOrder } | "paid" | null> {
+    try {
+      return { reply: await pay({ orderDocId: stored.orderId, storeId: store.id }), order: stored };
+    } catch (error) {
+      const step = payRefusalStep(error);
+      if (step === "failed") throw error;
+      await forgetUnpaidOrder();
+      if (step === "paid") return "paid";
+      const renewed = await storeOrder();
+      return renewed ? { reply: await pay({ orderDocId: renewed.orderId, storeId: store.id }), order: renewed } : null;
+    }
   }
 
   /** Stores the order once; the id of a stored order, or null when this try ends here. */
@@ -123,7 +147,15 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
         router.push(storePath("orders"), "root", "replace");
         return;
       }
-      const start = paymentStart(await pay({ orderDocId: stored.orderId, storeId: store.id }), values.paymentMethod, frameIds, PAYMENT_FRAMES_BASE_URL);
+      const started = await startPayment(stored);
+      if (!started) return;
+      if (started === "paid") {
+        staysBusy = true;
+        await dispatch(clearCart());
+        router.push(storePath("orders"), "root", "replace");
+        return;
+      }
+      const start = paymentStart(started.reply, values.paymentMethod, frameIds, PAYMENT_FRAMES_BASE_URL);
       if (start.kind === "failed") {
         whileMounted(() => setIsErrorAlertOpen(true));
         return;
@@ -131,11 +163,14 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
       if (start.kind === "frame")
         whileMounted(() => {
           setFrameSrc(start.src);
-          setFrameOrderId(stored.orderId);
+          setFrameOrderId(started.order.orderId);
         });
       else whileMounted(() => setKioskCode(start.code));
+      // The checkout is over once its payment runs: a later one must not replace this order (a
+      // kiosk reference is paid after the app is left).
+      await forgetUnpaidOrder();
       await dispatch(clearCart());
-      trackPurchase(stored.total);
+      trackPurchase(started.order.total);
     } catch (error) {
       console.error("The order could not be placed", error);
       whileMounted(() => setIsErrorAlertOpen(true));
