@@ -252,7 +252,8 @@ describe("the checkout in Chromium", () => {
     await expect.poll(async () => (await record.get()).get("cart.products"), { timeout: 20000 }).toEqual([]);
     expect(await ordersOf(uid)).toEqual([]);
     expect(outside(blocked)).toEqual([]);
-    expect(errors).toEqual([]);
+    // Both refusals this test provokes, the stubbed one and the function's own.
+    expect(unprovoked(errors, [/status of 409 .*storefrontOrder$/])).toEqual([]);
   });
 
   it("reads the GPS position into the order", async () => {

@@ -1,10 +1,12 @@
 // Some records of the store's reference lists, by id, for screens that show only those; a module
 // of its own, so that the first load does not carry it.
 import { CatalogueCollection, type Addon, type AddonsGroup, type Attribute, type Category } from "./catalogueRecords";
+import { checkedAddon, checkedAddonsGroup, checkedAttribute, checkedCategory } from "./catalogueDocuments";
 import { doc } from "./database";
 import { lookupDocument, storeCollection, type RecordOptions } from "./firestoreReads";
 
-const withCreatedAt: RecordOptions = { createdAtDefault: true };
+// Checked as the whole-list reads check them (catalogueDocuments.ts).
+const withCreatedAt = (check: RecordOptions["check"]): RecordOptions => ({ createdAtDefault: true, check });
 
 /** What a read of some records by id gave: those found, and the ids whose read failed (to ask again). */
 export interface ReadByIds<T> {
@@ -30,11 +32,11 @@ async function readStoreRecordsByIds<T>(storeId: string, name: string, ids: read
 }
 
 export const readCategoriesByIds = (storeId: string, ids: readonly string[]) =>
-  readStoreRecordsByIds<Category>(storeId, CatalogueCollection.categories, ids);
+  readStoreRecordsByIds<Category>(storeId, CatalogueCollection.categories, ids, { check: checkedCategory });
 export const readAttributesByIds = (storeId: string, ids: readonly string[]) =>
-  readStoreRecordsByIds<Attribute>(storeId, CatalogueCollection.attributes, ids, withCreatedAt);
+  readStoreRecordsByIds<Attribute>(storeId, CatalogueCollection.attributes, ids, withCreatedAt(checkedAttribute));
 export const readAddonsGroupsByIds = (storeId: string, ids: readonly string[]) =>
-  readStoreRecordsByIds<AddonsGroup>(storeId, CatalogueCollection.addonsGroups, ids, withCreatedAt);
+  readStoreRecordsByIds<AddonsGroup>(storeId, CatalogueCollection.addonsGroups, ids, withCreatedAt(checkedAddonsGroup));
 export const readAddonsByIds = (storeId: string, ids: readonly string[]) =>
-  readStoreRecordsByIds<Addon>(storeId, CatalogueCollection.addons, ids, withCreatedAt);
+  readStoreRecordsByIds<Addon>(storeId, CatalogueCollection.addons, ids, withCreatedAt(checkedAddon));
 
