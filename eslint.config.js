@@ -25,6 +25,18 @@ const SHARED_DURATIONS = "functions/src/durations";
 const FULL_DATABASE_CLIENT = { regex: "^firebase/firestore$", message: "Reach the database through ./database." };
 // Tests build their fixtures across the layers.
 const TESTS = ["**/*.test.{ts,tsx}"];
+// Outside the state layer a slice is read through its named selectors, so its shape can change in one place.
+// React's useReducer is not a slice.
+const INLINE_SLICE_READS = [
+  {
+    selector: "MemberExpression[property.name=/Reducer$/]:not([property.name='useReducer'])",
+    message: "Read the slice through a named selector from src/state.",
+  },
+  {
+    selector: "ObjectPattern > Property[key.name=/Reducer$/]",
+    message: "Read the slice through a named selector from src/state.",
+  },
+];
 const SDK_IN_SCREENS = [
   { regex: "^(firebase|@firebase)(/|$)", message: "Screens reach Firebase through src/data." },
   { regex: "^axios$", message: "Screens call the platform functions through src/data." },
@@ -64,6 +76,12 @@ export default tseslint.config(
     files: SCREEN_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: TESTS,
     rules: { "no-restricted-imports": ["error", { patterns: SDK_IN_SCREENS }] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    // Tests and the page test kit build state by its slice keys.
+    ignores: ["src/state/**", "src/test/**", ...TESTS],
+    rules: { "no-restricted-syntax": ["error", ...INLINE_SLICE_READS] },
   },
   {
     files: ["**/*.{js,mjs,cjs}"],

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
 import { customDomainUrl, PORT, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
-import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf, settled, signInThroughForm } from "./kit";
 
 const run = Date.now();
 const CLOSED_STORE_ID = "closed-store";
@@ -233,7 +233,7 @@ describe("the application in Chromium", () => {
     await landsOn(page, `/${STORE_ID}/home`);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect.poll(() => title(page)).toBe("متجر الزاوية التجريبي");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "home-ar-dark");
     await expectAccessible(page);
     expect(outsideRequests(blocked)).toEqual([]);
@@ -292,16 +292,18 @@ describe("the application in Chromium", () => {
     await customer.record.update({ disabled: true });
     await landsOn(page, route("disabled"));
     await expect.poll(() => page.locator(".disabled-user h1").textContent()).toBe("Your account is disabled");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "disabled-customer");
     await expectAccessible(page);
-    await page.waitForTimeout(1500);
+    // The guards decide from the state on each render: at rest, any redirect the change sets off
+    // has been made, and a loop would have kept the page moving.
+    await settled(page);
     expect((await routesSoFar(page)).slice(before)).toEqual([route("disabled")]);
 
     before = (await routesSoFar(page)).length;
     await customer.record.update({ disabled: false });
     await landsOn(page, route("home"));
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect((await routesSoFar(page)).slice(before)).toEqual([route("home")]);
     expect(errors).toEqual([]);
   });
@@ -328,7 +330,10 @@ describe("the application in Chromium", () => {
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await menuItem(page, "Sign out").click();
     await landsOn(page, "/login");
-    await page.waitForTimeout(1000);
+    // The menu drops its signed-in entries on the same state change that reaches the orders page
+    // kept behind; once that has rendered and the page is at rest, a redirect it set off is made.
+    await expect.poll(() => page.locator("ion-menu ion-item ion-label").allTextContents(), { timeout: 10000 }).not.toContain("Sign out");
+    await settled(page);
     expect(await routesSoFar(page)).not.toContain("/login?redirectUrl=orders");
     expect(pathOf(page)).toBe("/login");
     expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { screenshot, sharedHostUrl, startHarness, STORE_ID, unprovoked, type Harness } from "./harness";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
-import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, settled, signInThroughForm } from "./kit";
 
 const run = Date.now().toString(36);
 
@@ -83,14 +83,19 @@ describe("the cart page in Chromium", () => {
     const { page, blocked, errors } = await harness.newPage();
     await withGuestCart(page, { services: [haircutLine] });
     await addCroissant(page);
-    // The price function answers late, so that the skeletons can be seen.
+    // The price function's replies are held until the skeletons have been seen.
+    let releasePrices!: () => void;
+    const pricesReleased = new Promise<void>((done) => {
+      releasePrices = done;
+    });
     await page.route("**/storefrontGetPrices", async (route) => {
-      await new Promise((done) => setTimeout(done, 800));
+      await pricesReleased;
       await route.continue();
     });
     await openCart(page);
     await shown(page, ".cartTotal__loading").waitFor();
     expect(await page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden) .cartTotal__loading").count()).toBe(2);
+    releasePrices();
     await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toBe("Subtotal: 315.00 EGP (without delivery)");
     expect(await shown(page, ".cartProductItem h2").textContent()).toBe("Butter croissant");
     expect(await shown(page, ".cartServiceItem h2").textContent()).toBe("Haircut and styling");
@@ -103,7 +108,9 @@ describe("the cart page in Chromium", () => {
     for (let tap = 0; tap < 3; tap++) await plus(page).click();
     const lastTap = Date.now();
     await expect.poll(() => footer(page).textContent(), { timeout: 10000 }).toBe("Subtotal: 390.00 EGP (without delivery)");
-    await page.waitForTimeout(700);
+    // Every request the taps set off left before the one whose reply shows the last quantity's
+    // total; at rest, nothing that reply set off is still to be drawn.
+    await settled(page);
     expect(requests).toHaveLength(1);
     expect(requests[0] - lastTap).toBeGreaterThanOrEqual(400);
     expect(await quantity(page).inputValue()).toBe("4");

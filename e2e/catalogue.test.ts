@@ -1,8 +1,8 @@
-import type { Page, Request } from "playwright-core";
+import type { Page, Request, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BULK_STORE_ID } from "../seed/data/productsBulk";
 import { PORT, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
-import { db, expectAccessible } from "./kit";
+import { db, expectAccessible, settled } from "./kit";
 
 // The page shell's social SDK is the one outside request the app makes; the harness aborts it.
 const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
@@ -60,10 +60,18 @@ describe("products and categories pages in Chromium", () => {
     expect(searches.map(({ q, start, categoryId }) => [q, start, categoryId])).toEqual([["*", 0, ""]]);
     await expectAccessible(page);
 
+    const isSearchFor = (text: string) => (response: Response) => {
+      const url = new URL(response.url());
+      return url.pathname.endsWith("/productSearch/search/") && url.searchParams.get("q") === text;
+    };
+    const marAnswered = page.waitForResponse(isSearchFor("mar"), { timeout: 10000 });
     await searchInput(page).pressSequentially("mar", { delay: 150 });
     const typed = Date.now();
     await expect.poll(() => searches.length, { timeout: 5000 }).toBe(2);
-    await page.waitForTimeout(1500);
+    // A search per keystroke would have left before the one for the whole text; once that one has
+    // been answered and the page is at rest, every search the typing set off has been sent.
+    await marAnswered;
+    await settled(page);
     expect(searches.length).toBe(2);
     expect(searches[1]).toMatchObject({ q: "mar", start: 0 });
     expect(searches[1].at - typed).toBeGreaterThanOrEqual(850);

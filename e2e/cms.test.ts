@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { demoVideo } from "../seed/data/cmsHome";
 import { customDomainUrl, screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
-import { db, expectAccessible, landsOn, pathOf, scrollToEnd } from "./kit";
+import { db, expectAccessible, landsOn, pathOf, scrollToEnd, settled } from "./kit";
 
 const modes = [
   { mode: "on the shared host", url: sharedHostUrl, route: (path: string) => `/${STORE_ID}/${path}` },
@@ -159,18 +159,23 @@ describe("the CMS home and free pages in Chromium", () => {
     // measure itself after it has left the page, which Ionic reports as an error.
     await page.locator("ion-modal.galleryModal").waitFor({ state: "hidden" });
 
-    const layout = async (width: number) => {
-      await page.setViewportSize({ width, height: 800 });
-      await page.waitForTimeout(150);
+    const layout = async () => {
       const shown = await paragraphs(page);
       const linkWidths = await onPage(page, ".cmsContainer > .cmsCell").evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).style.maxWidth));
       return { note: shown.includes("Free delivery on orders over 500 EGP."), phoneLink: linkWidths.at(-1) };
     };
     // The phone-hidden link stays inside its container; the phone-hidden note goes at the top level.
-    expect(await layout(767)).toEqual({ note: false, phoneLink: "100%" });
-    expect(await layout(768)).toEqual({ note: true, phoneLink: "25%" });
-    expect(await layout(991)).toEqual({ note: true, phoneLink: "25%" });
-    expect(await layout(992)).toEqual({ note: true, phoneLink: "25%" });
+    for (const [width, expected] of [
+      [767, { note: false, phoneLink: "100%" }],
+      [768, { note: true, phoneLink: "25%" }],
+      [991, { note: true, phoneLink: "25%" }],
+      [992, { note: true, phoneLink: "25%" }],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      // Settled first: a width that keeps the last layout must not pass on a render not yet made.
+      await settled(page);
+      await expect.poll(layout).toEqual(expected);
+    }
     expect([...errors, ...consoleErrors]).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments, DEMO_CUSTOMER, DEMO_CUSTOMER_RECORD_ID } from "../seed/data/customers";
 import { customDomainUrl, screenshot, startHarness, STORE_ID, type Harness } from "./harness";
-import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, settled, signInThroughForm } from "./kit";
 
 // The page shell's social SDK is the one outside request the app makes; the harness aborts it.
 const SOCIAL_SDK = "https://connect.facebook.net/en_US/sdk.js";
@@ -163,8 +163,10 @@ describe("push tokens in Chromium", () => {
     await landsOn(page, "/login");
     await expect.poll(tokens, { timeout: 10000 }).toEqual(["other-device"]);
     expect(await page.evaluate(() => (window as unknown as { pushProbe: { deleted: number } }).pushProbe.deleted)).toBe(1);
-    // Nothing put it back after the sign-out.
-    await page.waitForTimeout(1000);
+    // Nothing put it back after the sign-out: once the menu shows the session ended and the page
+    // is at rest, what the sign-out set off in the page has run.
+    await expect.poll(() => page.locator("ion-menu ion-item ion-label").allTextContents(), { timeout: 10000 }).not.toContain("Sign out");
+    await settled(page);
     expect(await tokens()).toEqual(["other-device"]);
     expect(errors).toEqual([]);
   });

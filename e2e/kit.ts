@@ -40,6 +40,29 @@ export async function scrollToEnd(page: Page) {
     .toBe(0);
 }
 
+/**
+ * Waits until the page is at rest: no page transition or other finite animation running, every
+ * image loaded (but those loaded lazily), the fonts ready, and two frames drawn since, so what the last render set off
+ * (a redirect, an effect) has run. Spinners and other endless animations do not count.
+ */
+export async function settled(page: Page, timeout = 10000) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const moving = () =>
+            document.getAnimations().some((animation) => animation.playState === "running" && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+          const loading = () => [...document.images].some((image) => !image.complete && image.loading !== "lazy");
+          await document.fonts.ready;
+          if (moving() || loading()) return false;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return !moving() && !loading();
+        }),
+      { timeout },
+    )
+    .toBe(true);
+}
+
 /** Signs in through the login form the page shows. */
 export async function signInThroughForm(page: Page, email: string, password: string) {
   await field(page, "email").fill(email);

@@ -5,6 +5,7 @@ import { useStore } from "react-redux";
 import { AuthProvider } from "../auth/AuthProvider";
 import { ChangingLanguageProvider } from "../auth/ChangingLanguageProvider";
 import { useAppSelector, type AppStore } from "../state/appStore";
+import { selectIsStoreLoaded } from "../state/store";
 import { AppRoutes } from "./AppRoutes";
 import { applyStoreTheme, followStoreOfRun, pointManifestAtStore, syncOnReconnection } from "./frame";
 import { LiveUpdateProvider } from "./LiveUpdateProvider";
@@ -15,7 +16,7 @@ import { ToastProvider } from "../ui/ToastProvider";
 /** The application frame, mounted once per page load. */
 export function App() {
   const container = useStore() as AppStore;
-  const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
+  const isStoreLoaded = useAppSelector(selectIsStoreLoaded);
 
   useEffect(() => applyStoreTheme(container), [container]);
 

@@ -4,6 +4,7 @@ import { Navigate, Route, useLocation } from "react-router-dom";
 import { releaseFullDatabase } from "../data/database";
 import { isCustomDomain, storePath } from "../data/storeResolution";
 import { useAppSelector } from "../state/appStore";
+import { selectCms } from "../state/cms";
 import { selectStoreId } from "../state/store";
 import { cmsPageRoutes } from "./cmsRoutes";
 import { BrowseGuard } from "./Guards";
@@ -19,7 +20,7 @@ export function AppRoutes() {
   // The host does not change during a run; on the shared host every route sits behind the store id.
   const prefix = useMemo(() => (isCustomDomain() ? "" : "/:storeId"), []);
   const storeId = useAppSelector(selectStoreId);
-  const pages = useAppSelector((state) => state.cmsReducer.cms.pages);
+  const pages = useAppSelector((state) => selectCms(state).pages);
   const cmsRoutes = useMemo(() => cmsPageRoutes(pages, TABLE_PATHS), [pages]);
 
   // The first screen is showing and its page's code and reads come next: the full database client

@@ -9,6 +9,7 @@ import { useSettings } from "../auth/SettingsProvider";
 import { PLATFORM_WEBSITE_URL } from "../config/defaults";
 import { LANGUAGE_NAMES } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { selectCms } from "../state/cms";
 import { selectIsAuthenticated } from "../state/session";
 import { selectStore } from "../state/store";
 import { useStorePath } from "../state/useStorePath";
@@ -29,7 +30,7 @@ const Toggle = lazy(() => import("../ui/Toggle"));
 export function MenuEntries({ hasOpened }: { hasOpened: boolean }) {
   const { t, i18n } = useTranslation();
   const store = useAppSelector(selectStore);
-  const cms = useAppSelector((state) => state.cmsReducer.cms);
+  const cms = useAppSelector(selectCms);
   const { signOutFB } = useAuth();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const { language, isDarkTheme, saveSettings } = useSettings();

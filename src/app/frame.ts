@@ -6,7 +6,7 @@ import { listenToStore } from "../data/stores";
 import type { AppStore } from "../state/appStore";
 import { syncOfflineRequests } from "../state/requests";
 import { storeIdOfRun } from "../state/runStoreId";
-import { setStore } from "../state/store";
+import { selectStoreState, setStore } from "../state/store";
 import { applyThemeColors } from "./themeColors";
 
 export async function pointManifestAtStore(container: Pick<AppStore, "dispatch">): Promise<void> {
@@ -38,7 +38,7 @@ export function followStore(container: Pick<AppStore, "dispatch" | "getState">, 
   return listenToStore(
     storeId,
     (store) => {
-      const current = container.getState().storeReducer;
+      const current = selectStoreState(container.getState());
       if (!current.isLoaded || current.store.id !== store.id) return;
       if (JSON.stringify(current.store) === JSON.stringify(store)) return;
       if (store.primaryColor !== current.store.primaryColor || store.secondaryColor !== current.store.secondaryColor) {
@@ -78,7 +78,7 @@ export function applyStoreTheme(container: Pick<AppStore, "getState" | "subscrib
   let unsubscribe: () => void = () => undefined;
   let applied = false;
   const apply = () => {
-    const { isLoaded, store } = container.getState().storeReducer;
+    const { isLoaded, store } = selectStoreState(container.getState());
     if (applied || !isLoaded) return;
     applied = true;
     unsubscribe();

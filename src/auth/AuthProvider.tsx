@@ -21,6 +21,7 @@ import { loadStore } from "../state/loadStore";
 import { loadUser } from "../state/loadUser";
 import { clearPersonalData } from "../state/personalData";
 import { sessionReported, sessionSettled } from "../state/session";
+import { selectIsStoreLoaded, selectStoreId } from "../state/store";
 import { createUsersNotificationsService } from "../state/usersNotifications";
 import { LoadingScreen } from "./LoadingScreen";
 import { createSignInSequence } from "./signInSequence";
@@ -102,7 +103,7 @@ async function completion(dispatched: unknown): Promise<void> {
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const container = useStore() as AppStore;
-  const isStoreLoaded = useAppSelector((state) => state.storeReducer.isLoaded);
+  const isStoreLoaded = useAppSelector(selectIsStoreLoaded);
   const [state, apply] = useReducer(authReducer, initialAuthState);
   // The store and the CMS document are read side by side; the shell shows when both are in.
   const [isCmsAnswered, setCmsAnswered] = useState(false);
@@ -146,7 +147,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   }, [container, dispatch]);
 
   const context = useMemo<AuthContextValue>(() => {
-    const storeId = () => container.getState().storeReducer.store.id;
+    const storeId = () => selectStoreId(container.getState());
     const customers = createCustomersService(container);
     return {
       ...state,

@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { readDeviceSettings, saveDeviceSettings, type SettingsRecord } from "../data/deviceSettings";
-import { useAppDispatch, useAppSelector, type AppState } from "../state/appStore";
+import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectCustomer } from "../state/customer";
 import { storeIdOfRun } from "../state/runStoreId";
 import { selectIsSignedIn } from "../state/session";
+import { selectStoreState } from "../state/store";
 import { FALLBACK_LANGUAGE, translator } from "./translator";
 
 export type { SettingsRecord };
@@ -82,7 +83,7 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
   // The store's defaults once per run, at its first load: later edits of the followed store
   // document must not replace a guest's choice, which lasts until the next start. The sign-in
   // state is read at that load, not followed: a sign-in later does not re-run them either.
-  const storeState = useAppSelector((state: AppState) => state.storeReducer);
+  const storeState = useAppSelector(selectStoreState);
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const signedInNow = useRef(isSignedIn);
   signedInNow.current = isSignedIn;

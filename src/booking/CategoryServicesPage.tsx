@@ -7,7 +7,7 @@ import { CategoriesSlider } from "../catalogue/CategoriesSlider";
 import { getLocalizedText } from "../data/localizedText";
 import { sortByLocalizedName } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadServices } from "../state/services";
+import { loadServices, selectServices } from "../state/services";
 import { loadServiceCategories, selectServiceCategories } from "../state/servicesCategories";
 import { useStorePath } from "../state/useStorePath";
 import { BackHeader } from "../ui/BackHeader";
@@ -22,7 +22,7 @@ export function CategoryServicesPage() {
   const storePath = useStorePath();
   const categoryId = useRouteId("id") ?? "";
   const categories = useAppSelector(selectServiceCategories);
-  const services = useAppSelector((state) => state.servicesReducer.services);
+  const services = useAppSelector(selectServices);
   const [text, setText] = useState("");
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);

@@ -6,7 +6,7 @@ import { trackPageEvent } from "../app/pixel";
 import { useRouteId } from "../app/routeParams";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadServices } from "../state/services";
+import { loadServices, selectService } from "../state/services";
 import { loadServiceCategories } from "../state/servicesCategories";
 import { subscribeToServicesWorkers } from "../state/servicesWorkers";
 import { useStorePath } from "../state/useStorePath";
@@ -22,7 +22,7 @@ export function ServicePage() {
   const dispatch = useAppDispatch();
   const storePath = useStorePath();
   const serviceId = useRouteId("serviceId");
-  const service = useAppSelector((state) => state.servicesReducer.services.find((entry) => entry.id === serviceId));
+  const service = useAppSelector((state) => selectService(state, serviceId));
   const title = getLocalizedText(service?.name, i18n.language);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonGrid, IonHeader, IonMenuButton, IonRow, IonT
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { subscribeToServicesPackages } from "../state/servicesPackages";
+import { selectServicesPackages, subscribeToServicesPackages } from "../state/servicesPackages";
 import { CartButton } from "../ui/CartButton";
 import { Page } from "../ui/Page";
 import { Searchbar } from "../ui/Searchbar";
@@ -12,7 +12,7 @@ import { searchServicesPackages } from "./servicesPackagesRules";
 export function ServicesPackagesPage() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const packages = useAppSelector((state) => state.servicesPackagesReducer.servicesPackages);
+  const packages = useAppSelector(selectServicesPackages);
   const [text, setText] = useState("");
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { useSearchParams } from "react-router-dom";
 import type { Service } from "../data/catalogueRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadServices } from "../state/services";
+import { loadServices, selectServices } from "../state/services";
 import { loadServiceCategories, selectServiceCategories } from "../state/servicesCategories";
 import { filterServices, parseCategoriesParam, sortByFees, type PriceSortRole } from "./servicesRules";
 
@@ -11,7 +11,7 @@ import { filterServices, parseCategoriesParam, sortByFees, type PriceSortRole } 
 export function useServicesList() {
   const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const services = useAppSelector((state) => state.servicesReducer.services);
+  const services = useAppSelector(selectServices);
   const categories = useAppSelector(selectServiceCategories);
   const categoriesParam = useSearchParams()[0].get("categories");
   const [text, setText] = useState("");

@@ -2,12 +2,13 @@ import { useEffect, useState } from "react";
 import type { ServicesPackage } from "../data/catalogueRecords";
 import { getServicesPackage } from "../data/services";
 import { useAppSelector } from "../state/appStore";
+import { selectServicesPackage } from "../state/servicesPackages";
 import { selectStoreId } from "../state/store";
 
 /** The live slice's package with this id; while the slice lacks it, one read of its document. */
 export function useServicesPackage(packageId: string | undefined): ServicesPackage | undefined {
   const storeId = useAppSelector(selectStoreId);
-  const live = useAppSelector((state) => state.servicesPackagesReducer.servicesPackages.find((entry) => entry.id === packageId));
+  const live = useAppSelector((state) => selectServicesPackage(state, packageId));
   const [read, setRead] = useState<{ id: string; servicesPackage: ServicesPackage }>();
 
   useEffect(() => {

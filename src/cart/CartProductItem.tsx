@@ -14,6 +14,7 @@ import { lookupProduct, lookupProductVariation } from "../data/products";
 import { getFeatured } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { selectAddons } from "../state/addons";
+import { selectAttributes } from "../state/attributes";
 import { removeProductFromCart, setCartProductQuantity, updateCartProduct } from "../state/cart";
 import { loadAttributesByIds } from "../state/referenceByIds";
 import { selectStoreId } from "../state/store";
@@ -106,7 +107,7 @@ export function CartProductItem({ cartProduct, index, onRemoveProduct, isRefused
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { launchToast } = useToast();
-  const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  const attributes = useAppSelector(selectAttributes);
   const addons = useAppSelector(selectAddons);
   const checked = useCheckedLine(cartProduct, index);
   const attributeIds = (checked?.variation?.attributes ?? []).map((entry) => entry.id).join("\u0000");

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { CartProduct } from "../data/cartRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { removeProductFromCart } from "../state/cart";
+import { removeProductFromCart, selectCartProducts } from "../state/cart";
 import { refusalKey } from "./cartPageRules";
 import { CartProductItem } from "./CartProductItem";
 import { ConfirmRemoval } from "./ConfirmRemoval";
@@ -11,7 +11,7 @@ import { ConfirmRemoval } from "./ConfirmRemoval";
 export function CartProductsList({ refused }: { refused: ReadonlySet<string> }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const products = useAppSelector((state) => state.cartReducer.products);
+  const products = useAppSelector(selectCartProducts);
   // The line itself is kept too, so that "OK" removes it only while it is still at that index.
   const [pending, setPending] = useState<{ index: number; line: CartProduct }>();
   return (

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { CartService } from "../data/cartRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { removeServiceFromCart } from "../state/cart";
+import { removeServiceFromCart, selectCartServices } from "../state/cart";
 import { refusalKey } from "./cartPageRules";
 import { CartServiceItem } from "./CartServiceItem";
 import { ConfirmRemoval } from "./ConfirmRemoval";
@@ -11,7 +11,7 @@ import { ConfirmRemoval } from "./ConfirmRemoval";
 export function CartServicesList({ refused }: { refused: ReadonlySet<string> }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const services = useAppSelector((state) => state.cartReducer.services);
+  const services = useAppSelector(selectCartServices);
   const [pending, setPending] = useState<{ index: number; line: CartService }>();
   return (
     <>

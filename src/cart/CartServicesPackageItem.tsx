@@ -8,6 +8,7 @@ import { getLocalizedText } from "../data/localizedText";
 import { getServicesPackage } from "../data/services";
 import { getFeatured } from "../data/sorting";
 import { useAppSelector } from "../state/appStore";
+import { selectServicesPackage } from "../state/servicesPackages";
 import { selectStoreId } from "../state/store";
 import { useStorePath } from "../state/useStorePath";
 import styles from "./CartPage.module.css";
@@ -23,7 +24,7 @@ type Read = { packageId: string; servicesPackage?: ServicesPackage };
 /** The package from the live slice, or read once while the slice lacks it. */
 function useCartPackage(packageId: string): { servicesPackage?: ServicesPackage; isUnavailable: boolean } {
   const storeId = useAppSelector(selectStoreId);
-  const live = useAppSelector((state) => state.servicesPackagesReducer.servicesPackages.find((entry) => entry.id === packageId));
+  const live = useAppSelector((state) => selectServicesPackage(state, packageId));
   const [read, setRead] = useState<Read>();
   useEffect(() => {
     if (live) return;

@@ -2,7 +2,7 @@ import { IonList, IonListHeader } from "@ionic/react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { removeServicesPackageFromCart } from "../state/cart";
+import { removeServicesPackageFromCart, selectCartServicesPackages } from "../state/cart";
 import { refusalKey } from "./cartPageRules";
 import { CartServicesPackageItem } from "./CartServicesPackageItem";
 import { ConfirmRemoval } from "./ConfirmRemoval";
@@ -10,7 +10,7 @@ import { ConfirmRemoval } from "./ConfirmRemoval";
 export function CartServicesPackagesList({ refused }: { refused: ReadonlySet<string> }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const packages = useAppSelector((state) => state.cartReducer.servicesPackages);
+  const packages = useAppSelector(selectCartServicesPackages);
   const [pendingId, setPendingId] = useState<string>();
   return (
     <>

@@ -5,7 +5,7 @@ import type { Category } from "../data/catalogueRecords";
 import { sortByLocalizedName } from "../data/sorting";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { loadCategories, selectCategoriesState } from "../state/categories";
-import { loadServiceCategories } from "../state/servicesCategories";
+import { loadServiceCategories, selectAreServiceCategoriesLoaded, selectServiceCategories } from "../state/servicesCategories";
 import { EmptyView } from "../ui/EmptyView";
 import { Page } from "../ui/Page";
 import { CategoryView } from "./CategoryView";
@@ -76,7 +76,8 @@ export function CategoriesPage() {
 export function ServiceCategoriesPage() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const { servicesCategories, isLoaded } = useAppSelector((state) => state.servicesCategoriesReducer);
+  const servicesCategories = useAppSelector(selectServiceCategories);
+  const isLoaded = useAppSelector(selectAreServiceCategoriesLoaded);
   useEffect(() => {
     void dispatch(loadServiceCategories());
   }, [dispatch]);

@@ -3,8 +3,8 @@ import { pickByIds } from "../data/catalogueRules";
 import type { ItemOptions } from "../data/cmsRecords";
 import { SLIDER_ITEM_OPTIONS } from "../cms/cmsLayout";
 import { useAppDispatch, useAppSelector, type AppState } from "../state/appStore";
-import { loadCategories } from "../state/categories";
-import { loadServiceCategories } from "../state/servicesCategories";
+import { loadCategories, selectAreCategoriesLoaded, selectCategories } from "../state/categories";
+import { loadServiceCategories, selectAreServiceCategoriesLoaded, selectServiceCategories } from "../state/servicesCategories";
 import { CardsSlider } from "./CardsSlider";
 import { CategoryView } from "./CategoryView";
 
@@ -17,8 +17,8 @@ export interface CategoriesSliderProps {
 
 const sourceOf = (state: AppState, isService: boolean) =>
   isService
-    ? { categories: state.servicesCategoriesReducer.servicesCategories, isLoaded: state.servicesCategoriesReducer.isLoaded }
-    : { categories: state.categoriesReducer.categories, isLoaded: state.categoriesReducer.isLoaded };
+    ? { categories: selectServiceCategories(state), isLoaded: selectAreServiceCategoriesLoaded(state) }
+    : { categories: selectCategories(state), isLoaded: selectAreCategoriesLoaded(state) };
 
 export function CategoriesSlider({ categoriesIds, isService = false, options }: CategoriesSliderProps) {
   const dispatch = useAppDispatch();

@@ -9,7 +9,10 @@ import type { Addon, CustomVariation, Product, ProductRequiredField, Variation }
 import { isAddonDisabled } from "../data/catalogueRules";
 import { RequirementFieldType } from "../data/enums";
 import { getLocalizedText } from "../data/localizedText";
+import { selectAddons } from "../state/addons";
+import { selectAddonsGroups } from "../state/addonsGroups";
 import { useAppSelector } from "../state/appStore";
+import { selectAttributes } from "../state/attributes";
 import { Checkbox } from "../ui/Checkbox";
 import { currentLanguageText, getAddonLists, getAttributeOptions, type Choice, type SelectionEntry } from "./productDetailsRules";
 import styles from "./ProductDetailsPage.module.css";
@@ -25,7 +28,7 @@ export interface AttributeSelectorsProps {
 
 export function AttributeSelectors({ product, variations, selection, onChoose }: AttributeSelectorsProps) {
   const { t, i18n } = useTranslation();
-  const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  const attributes = useAppSelector(selectAttributes);
   return (
     <IonList className="attributeSelectors">
       {(product.attributes ?? []).map((entry) => {
@@ -142,7 +145,7 @@ interface AddonListProps {
 
 function AddonList({ ids, chosen, onToggle }: AddonListProps) {
   const { t, i18n } = useTranslation();
-  const addons = useAppSelector((state) => state.addonsReducer.addons);
+  const addons = useAppSelector(selectAddons);
   const { single, other } = getAddonLists(ids, addons);
   return (
     <>
@@ -179,7 +182,7 @@ export interface AddonsBoxProps {
 
 export function AddonsBox({ product, choice, onToggleOwn, onToggleGroup }: AddonsBoxProps) {
   const { t, i18n } = useTranslation();
-  const groups = useAppSelector((state) => state.addonsGroupsReducer.addonsGroups);
+  const groups = useAppSelector(selectAddonsGroups);
   const groupIds = new Set(product.addonGroups ?? []);
   const ownIds = product.addons ?? [];
   if (groupIds.size === 0 && ownIds.length === 0) return null;

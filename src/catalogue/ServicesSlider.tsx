@@ -3,13 +3,14 @@ import { pickByIds } from "../data/catalogueRules";
 import type { ItemOptions } from "../data/cmsRecords";
 import { SLIDER_ITEM_OPTIONS } from "../cms/cmsLayout";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadServices } from "../state/services";
+import { loadServices, selectAreServicesLoaded, selectServices } from "../state/services";
 import { CardsSlider } from "./CardsSlider";
 import { ServiceView } from "./ServiceView";
 
 export function ServicesSlider({ servicesIds, options }: { servicesIds?: string[]; options?: ItemOptions }) {
   const dispatch = useAppDispatch();
-  const { services, isLoaded } = useAppSelector((state) => state.servicesReducer);
+  const services = useAppSelector(selectServices);
+  const isLoaded = useAppSelector(selectAreServicesLoaded);
   useEffect(() => {
     if (!isLoaded) void dispatch(loadServices());
   }, [dispatch, isLoaded]);

@@ -4,6 +4,7 @@ import type { Variation } from "../data/catalogueRecords";
 import { getFeaturedImage } from "../data/catalogueRules";
 import { getLocalizedText } from "../data/localizedText";
 import { useAppSelector } from "../state/appStore";
+import { selectAttributes } from "../state/attributes";
 import { ProductPrice } from "./ProductPrice";
 import { getVariationAttributes } from "./productDetailsRules";
 import styles from "./ProductDetailsPage.module.css";
@@ -15,7 +16,7 @@ export interface VariationsListProps {
 
 export function VariationsList({ variations, onVariationClicked }: VariationsListProps) {
   const { i18n } = useTranslation();
-  const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  const attributes = useAppSelector(selectAttributes);
   return (
     <IonList className="variations_list">
       {variations.map((variation) => {

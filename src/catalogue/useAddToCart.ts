@@ -6,6 +6,7 @@ import type { Product, Variation } from "../data/catalogueRecords";
 import { getPurchaseRefusal } from "../data/catalogueRules";
 import { hapticTap } from "../data/phoneBridge";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
+import { selectAttributes } from "../state/attributes";
 import { addProductToCart, selectCart } from "../state/cart";
 import { useToast } from "../ui/ToastProvider";
 import { useSubmit } from "../ui/useSubmit";
@@ -29,7 +30,7 @@ export function useAddToCart({ product, variations, selection, choice, openChoos
   const { t } = useTranslation();
   const { launchToast } = useToast();
   const dispatch = useAppDispatch();
-  const attributes = useAppSelector((state) => state.attributesReducer.attributes);
+  const attributes = useAppSelector(selectAttributes);
   const cartProducts = useAppSelector(selectCart).products;
 
   const add = async (item: Product | Variation, line: () => CartProduct): Promise<boolean> => {

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { Addon, CustomVariation, Product, ProductRequiredField } from "../data/catalogueRecords";
+import { selectAddons } from "../state/addons";
 import { useAppSelector } from "../state/appStore";
 import {
   answerRequiredField,
@@ -14,7 +15,7 @@ import {
 
 /** The customer's choices on one product's page; the page is keyed by the product, so they start afresh for each. */
 export function useProductChoice(product: Product | undefined) {
-  const addons = useAppSelector((state) => state.addonsReducer.addons);
+  const addons = useAppSelector(selectAddons);
   const [selection, setSelection] = useState<SelectionEntry[]>([]);
   const [choice, setChoice] = useState<Choice>(noChoice);
   const findAddon = (id: string): Addon | undefined => addons.find((addon) => addon.id === id);

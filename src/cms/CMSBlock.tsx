@@ -12,7 +12,7 @@ import { CMSAttachment, CMSBanner, CMSHeading, CMSLink, CMSYoutubeVideo } from "
 import { CMSGallery } from "./CMSGallery";
 import { CMSSlider } from "./CMSSlider";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { subscribeToForms } from "../state/forms";
+import { selectAreFormsLoaded, subscribeToForms } from "../state/forms";
 import { cellAlignment, cellWidth, getResponsiveView } from "./cmsLayout";
 import styles from "./CMSContent.module.css";
 
@@ -37,7 +37,7 @@ function LoadedForms({ children }: { children: ReactNode }) {
   useEffect(() => {
     void dispatch(subscribeToForms());
   }, [dispatch]);
-  const isLoaded = useAppSelector((state) => state.formsReducer.isLoaded);
+  const isLoaded = useAppSelector(selectAreFormsLoaded);
   return isLoaded ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 

@@ -9,7 +9,7 @@ import { getProduct } from "../data/products";
 import { getFeatured } from "../data/sorting";
 import { ProductPrice } from "../catalogue/ProductPrice";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadServices } from "../state/services";
+import { loadServices, selectService } from "../state/services";
 import { selectStoreId } from "../state/store";
 import { useStorePath } from "../state/useStorePath";
 import { Carousel } from "../ui/Carousel";
@@ -105,7 +105,7 @@ export function CMSServiceSlide({ itemId }: { itemId: string | undefined }) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const storePath = useStorePath();
-  const service = useAppSelector((state) => state.servicesReducer.services.find((candidate) => candidate.id === itemId));
+  const service = useAppSelector((state) => selectService(state, itemId));
 
   useEffect(() => {
     void dispatch(loadServices());

@@ -4,7 +4,7 @@ import { Navigate } from "react-router-dom";
 import { getLocalizedText } from "../data/localizedText";
 import { CMSContent } from "../cms/CMSContent";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { loadCms } from "../state/cms";
+import { loadCms, selectCms, selectIsCmsLoaded } from "../state/cms";
 import { useStorePath } from "../state/useStorePath";
 import { Loader } from "../ui/Loader";
 import { ToolbarPage } from "../ui/ToolbarPage";
@@ -16,7 +16,8 @@ export function CMSPage({ index }: { index: number }) {
   const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const storePath = useStorePath();
-  const { cms, isLoaded } = useAppSelector((state) => state.cmsReducer);
+  const cms = useAppSelector(selectCms);
+  const isLoaded = useAppSelector(selectIsCmsLoaded);
   const page = cms.pages[index];
 
   useEffect(() => {

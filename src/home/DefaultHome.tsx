@@ -13,6 +13,7 @@ import { ServicesSlider } from "../catalogue/ServicesSlider";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
 import { loadCategories, selectCategories, selectLastRootCategories } from "../state/categories";
 import { fetchProducts, selectFeaturedProducts, selectOnSaleProducts, selectPublishedProducts } from "../state/products";
+import { selectServices } from "../state/services";
 import { loadServiceCategories, selectServiceCategories } from "../state/servicesCategories";
 import { useStorePath } from "../state/useStorePath";
 import { Carousel } from "../ui/Carousel";
@@ -73,7 +74,7 @@ export function DefaultHome({ store }: { store: Store }) {
   const firstPublished = useAppSelector(selectPublishedProducts)(SECTION_COUNT);
   const lastRootCategories = useAppSelector(selectLastRootCategories)(SECTION_COUNT);
   const serviceCategories = useAppSelector(selectServiceCategories);
-  const services = useAppSelector((state) => state.servicesReducer.services);
+  const services = useAppSelector(selectServices);
 
   useEffect(() => {
     void dispatch(loadCategories());

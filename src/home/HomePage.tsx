@@ -3,6 +3,7 @@ import { getLocalizedText } from "../data/localizedText";
 import { PageHead } from "../app/PageHead";
 import { CMSContent } from "../cms/CMSContent";
 import { useAppSelector } from "../state/appStore";
+import { selectCms } from "../state/cms";
 import { selectIsSignedIn } from "../state/session";
 import { selectStore } from "../state/store";
 import { CartButton } from "../ui/CartButton";
@@ -14,7 +15,7 @@ import { showsCart } from "./homeRules";
 export function HomePage() {
   const { i18n } = useTranslation();
   const store = useAppSelector(selectStore);
-  const home = useAppSelector((state) => state.cmsReducer.cms.home);
+  const home = useAppSelector((state) => selectCms(state).home);
   const isSignedIn = useAppSelector(selectIsSignedIn);
 
   const end = (

@@ -3,8 +3,8 @@ import { useEffect, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Order, OrderNote } from "../data/orderRecords";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { fetchCitiesAreas } from "../state/citiesAreas";
-import { fetchStoreCities } from "../state/storeCities";
+import { fetchCitiesAreas, selectCitiesAreas } from "../state/citiesAreas";
+import { fetchStoreCities, selectStoreCities } from "../state/storeCities";
 import { Divider } from "../ui/Divider";
 import { formatMoney } from "../ui/formatting";
 import { orderStatusColor, paymentStatusColor } from "../ui/statusColors";
@@ -44,7 +44,7 @@ export function OrderDetailsItem({ label, value, fullWidth = false, color }: Ord
 export function OrderDeliveryCity({ cityId }: { cityId: string }) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const cities = useAppSelector((state) => state.storeCitiesReducer.cities);
+  const cities = useAppSelector(selectStoreCities);
   useEffect(() => {
     if (cityId) void dispatch(fetchStoreCities());
   }, [cityId, dispatch]);
@@ -54,7 +54,7 @@ export function OrderDeliveryCity({ cityId }: { cityId: string }) {
 export function OrderDeliveryArea({ areaId }: { areaId: string }) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const areas = useAppSelector((state) => state.citiesAreasReducer.areas);
+  const areas = useAppSelector(selectCitiesAreas);
   useEffect(() => {
     if (areaId) void dispatch(fetchCitiesAreas());
   }, [areaId, dispatch]);

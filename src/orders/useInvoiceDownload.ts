@@ -2,7 +2,9 @@ import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
 import type { Order } from "../data/orderRecords";
 import { useAppSelector } from "../state/appStore";
+import { selectCitiesAreas } from "../state/citiesAreas";
 import { selectStore } from "../state/store";
+import { selectStoreCities } from "../state/storeCities";
 import { useToast } from "../ui/ToastProvider";
 import { downloadOrderInvoice } from "./orderInvoice";
 
@@ -12,8 +14,8 @@ import { downloadOrderInvoice } from "./orderInvoice";
  */
 export function useInvoiceDownload(): (order: Order) => void {
   const store = useAppSelector(selectStore);
-  const cities = useAppSelector((state) => state.storeCitiesReducer.cities);
-  const areas = useAppSelector((state) => state.citiesAreasReducer.areas);
+  const cities = useAppSelector(selectStoreCities);
+  const areas = useAppSelector(selectCitiesAreas);
   const { t, i18n } = useTranslation();
   const { launchToast } = useToast();
   return useCallback(

@@ -21,4 +21,6 @@ export const loadAttributes = slice.load;
 /** Adds records read by id (state/referenceByIds), while the whole list is not loaded. */
 export const attributesAdded = slice.recordsAdded;
 
+export const selectAttributes = (state: { attributesReducer: AttributesState }): Attribute[] => state.attributesReducer.attributes;
+
 export default slice.reducer;

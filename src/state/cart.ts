@@ -166,6 +166,9 @@ export const loadLocalCart = (): CartThunk => (dispatch, getState) =>
 
 export const selectCart = (state: { cartReducer: CartState }): CartState => state.cartReducer;
 export const selectIsCartLoaded = (state: { cartReducer: CartState }): boolean => state.cartReducer.isLoaded;
+export const selectCartProducts = (state: { cartReducer: CartState }): CartState["products"] => state.cartReducer.products;
+export const selectCartServices = (state: { cartReducer: CartState }): CartState["services"] => state.cartReducer.services;
+export const selectCartServicesPackages = (state: { cartReducer: CartState }): CartState["servicesPackages"] => state.cartReducer.servicesPackages;
 /** The number of lines, not units. */
 export const selectCartCount = (state: { cartReducer: CartState }): number => cartCount(linesOf(state.cartReducer));
 

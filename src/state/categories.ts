@@ -40,6 +40,7 @@ export const loadCategories = createOnceLoad<WithCategories, Category>("CATEGORI
 
 export const selectCategoriesState = (state: WithCategories): CategoriesState => state.categoriesReducer;
 export const selectCategories = (state: WithCategories): Category[] => state.categoriesReducer.categories;
+export const selectAreCategoriesLoaded = (state: WithCategories): boolean => state.categoriesReducer.isLoaded;
 
 /** A function of n giving the last n top-level categories, in list order. */
 export const selectLastRootCategories = createSelector([selectCategories], (categories) => {

@@ -19,4 +19,6 @@ export const initialCitiesAreasState: CitiesAreasState = slice.initialState;
 export const { setCititesAreas } = slice.actions;
 export const fetchCitiesAreas = slice.load;
 
+export const selectCitiesAreas = (state: { citiesAreasReducer: CitiesAreasState }): CityArea[] => state.citiesAreasReducer.areas;
+
 export default slice.reducer;

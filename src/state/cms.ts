@@ -28,6 +28,9 @@ interface WithCms {
   storeReducer: { store: { id: string } };
 }
 
+export const selectCms = (state: Pick<WithCms, "cmsReducer">): CMSDocument => state.cmsReducer.cms;
+export const selectIsCmsLoaded = (state: Pick<WithCms, "cmsReducer">): boolean => state.cmsReducer.isLoaded;
+
 // Keyed by the state container (its getState), so each container has its own run.
 const started = new WeakSet<object>();
 const firstAnswers = new WeakMap<object, { answered: Promise<void>; answer: () => void }>();

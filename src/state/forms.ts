@@ -23,6 +23,11 @@ const slice = createSlice({
 
 export const { setForms } = slice.actions;
 
+type WithForms = { formsReducer: FormsState };
+export const selectForms = (state: WithForms): Form[] => state.formsReducer.forms;
+export const selectForm = (state: WithForms, id: string | undefined): Form | undefined => state.formsReducer.forms.find((entry) => entry.id === id);
+export const selectAreFormsLoaded = (state: WithForms): boolean => state.formsReducer.isLoaded;
+
 /** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
 export const subscribeToForms = createLiveStart<Form>("forms/subscribeToForms", listenToForms, setForms);
 

@@ -25,7 +25,8 @@ const slice = createSlice({
 export const { setServices } = slice.actions;
 
 type WithServices = { servicesReducer: ServicesState };
-export const selectService = (state: WithServices, id: string): Service | undefined => state.servicesReducer.services.find((entry) => entry.id === id);
+export const selectService = (state: WithServices, id: string | undefined): Service | undefined => state.servicesReducer.services.find((entry) => entry.id === id);
+export const selectServices = (state: WithServices): Service[] => state.servicesReducer.services;
 export const selectAreServicesLoaded = (state: WithServices): boolean => state.servicesReducer.isLoaded;
 
 /** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */

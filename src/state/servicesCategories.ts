@@ -28,5 +28,7 @@ export const loadServiceCategories = createLiveStart<ServiceCategory>("SERVICES-
 
 export const selectServiceCategories = (state: { servicesCategoriesReducer: ServicesCategoriesState }): ServiceCategory[] =>
   state.servicesCategoriesReducer.servicesCategories;
+export const selectAreServiceCategoriesLoaded = (state: { servicesCategoriesReducer: ServicesCategoriesState }): boolean =>
+  state.servicesCategoriesReducer.isLoaded;
 
 export default slice.reducer;

@@ -25,6 +25,11 @@ const slice = createSlice({
 
 export const { setServicesPackages } = slice.actions;
 
+type WithServicesPackages = { servicesPackagesReducer: ServicesPackagesState };
+export const selectServicesPackages = (state: WithServicesPackages): ServicesPackage[] => state.servicesPackagesReducer.servicesPackages;
+export const selectServicesPackage = (state: WithServicesPackages, id: string | undefined): ServicesPackage | undefined =>
+  state.servicesPackagesReducer.servicesPackages.find((entry) => entry.id === id);
+
 /** Starts the live listener once per run; resolves at once, callers wait on `isLoaded`. */
 export const subscribeToServicesPackages = createLiveStart<ServicesPackage>("services-packages/subscribeToServicesPackages", listenToServicesPackages, setServicesPackages);
 

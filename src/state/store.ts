@@ -82,7 +82,9 @@ export interface WithStore {
   storeReducer: StoreState;
 }
 
+export const selectStoreState = (state: WithStore): StoreState => state.storeReducer;
 export const selectStore = (state: WithStore): Store => state.storeReducer.store;
+export const selectIsStoreLoaded = (state: WithStore): boolean => state.storeReducer.isLoaded;
 export const selectStoreId = (state: WithStore): string => state.storeReducer.store.id;
 export const selectPaymentIframeIds = createSelector(
   [(state: WithStore) => state.storeReducer.iframeId, (state: WithStore) => state.storeReducer.valuIframeId],

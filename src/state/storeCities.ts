@@ -19,4 +19,6 @@ export const initialStoreCitiesState: StoreCitiesState = slice.initialState;
 export const { setCitites } = slice.actions;
 export const fetchStoreCities = slice.load;
 
+export const selectStoreCities = (state: { storeCitiesReducer: StoreCitiesState }): StoreCity[] => state.storeCitiesReducer.cities;
+
 export default slice.reducer;

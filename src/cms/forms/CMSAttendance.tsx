@@ -9,6 +9,7 @@ import { uploadAttendanceFile } from "../../data/uploads";
 import { useAppDispatch, useAppSelector } from "../../state/appStore";
 import { selectAttendances, selectIsAttendancesLoaded, submitAttendance, subscribeToAttendances } from "../../state/attendances";
 import { selectCustomer } from "../../state/customer";
+import { selectForm } from "../../state/forms";
 import { selectStoreId } from "../../state/store";
 import { useToast } from "../../ui/ToastProvider";
 import { useSubmit } from "../../ui/useSubmit";
@@ -29,7 +30,7 @@ export function CMSAttendance({ attendance }: { attendance: AttendanceSettings }
   const attendanceId = attendance.attendanceId ?? "";
   const nextType = nextAttendanceType(records, attendanceId);
   const step = nextType === AttendanceType.checkIn ? attendance.checkIn : attendance.checkOut;
-  const form = useAppSelector((state) => state.formsReducer.forms.find((candidate) => candidate.id === step?.formId));
+  const form = useAppSelector((state) => selectForm(state, step?.formId));
   const answers = useFormAnswers();
   const { requirements, setRequirements, attachments, setIsError, reset } = answers;
   const isSignedIn = Boolean(customerId);

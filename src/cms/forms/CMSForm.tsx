@@ -8,6 +8,7 @@ import { isOnline } from "../../data/networkStatus";
 import { uploadRequestFile } from "../../data/uploads";
 import { useAppDispatch, useAppSelector } from "../../state/appStore";
 import { selectCustomer } from "../../state/customer";
+import { selectForm } from "../../state/forms";
 import { submitRequest } from "../../state/requests";
 import { selectStoreId } from "../../state/store";
 import { useToast } from "../../ui/ToastProvider";
@@ -24,7 +25,7 @@ export function CMSForm({ form: settings }: { form: FormSettings }) {
   const isMounted = useIsMounted();
   const storeId = useAppSelector(selectStoreId);
   const customer = useAppSelector(selectCustomer);
-  const form = useAppSelector((state) => state.formsReducer.forms.find((candidate) => candidate.id === settings.formId));
+  const form = useAppSelector((state) => selectForm(state, settings.formId));
   const answers = useFormAnswers();
   const { requirements, setRequirements, attachments, setIsError, reset } = answers;
 
