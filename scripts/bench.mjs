@@ -40,6 +40,15 @@ const CHROME_FLAGS = [
   "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
 ];
 
+// Lighthouse closes its tab at the end of a run while its network-quiet check may still be
+// asking the page (the reference page settles fast enough to meet this): that late rejection
+// belongs to a finished run.
+process.on("unhandledRejection", (error) => {
+  if (String(error?.message).includes("Session closed")) return;
+  console.error(error);
+  process.exit(1);
+});
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -68,10 +77,11 @@ async function serveReference() {
 // `proxyPort`: the browser goes through that forward proxy, loopback included.
 async function lighthouseRuns(proxyPort, reportSuffix = "") {
   const proxyFlags = proxyPort ? [`--proxy-server=http://127.0.0.1:${proxyPort}`, "--proxy-bypass-list=<-loopback>"] : [];
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...CHROME_FLAGS, ...proxyFlags] });
   const results = {};
-  try {
-    for (const [name, url] of Object.entries(pages)) {
+  // A browser of its own per page, so that one page's runs leave nothing to the next's.
+  for (const [name, url] of Object.entries(pages)) {
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...CHROME_FLAGS, ...proxyFlags] });
+    try {
       const runs = [];
       for (let run = 0; run < RUNS; run++) {
         const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error", output: "json" });
@@ -91,9 +101,9 @@ async function lighthouseRuns(proxyPort, reportSuffix = "") {
         lcpMs: Math.round(median(runs.map((r) => r.lcpMs))),
         tbtMs: Math.round(median(runs.map((r) => r.tbtMs))),
       };
+    } finally {
+      await chrome.kill();
     }
-  } finally {
-    await chrome.kill();
   }
   return results;
 }

@@ -19,12 +19,7 @@ const prefersDarkScheme =
   typeof window.matchMedia === "function" &&
   window.matchMedia("(prefers-color-scheme: dark)").matches;
 
-// The page's first screen applies the device record before this code arrives: starting from what it
-// set keeps the page from turning to the defaults and back, which sliders laid out meanwhile keep.
-const pageSet = typeof document !== "undefined" && document.getElementById("first-screen") !== null;
-const initialSettings: SettingsRecord = pageSet
-  ? { language: document.documentElement.lang || FALLBACK_LANGUAGE, isDarkTheme: document.body.classList.contains("dark") }
-  : { language: FALLBACK_LANGUAGE, isDarkTheme: prefersDarkScheme };
+const initialSettings: SettingsRecord = { language: FALLBACK_LANGUAGE, isDarkTheme: prefersDarkScheme };
 
 export const SettingsContext = createContext<SettingsContextValue>({ ...initialSettings, saveSettings: () => undefined });
 

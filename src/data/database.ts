@@ -308,13 +308,8 @@ function firstScreenAnswer(key: string, source: DocumentReference<unknown> | Que
   if (!answers || !Object.hasOwn(answers, key)) return undefined;
   const answer = answers[key];
   delete answers[key];
-  if (Array.isArray(answer) === source instanceof DocumentReference) return undefined;
-  const reference = (path: string) => liteDoc(liteDatabase(), path);
-  const converter = source.converter as FirestoreDataConverter<unknown> | null;
   // Its decoder is a chunk of its own: only a load that began with the first screen needs it.
-  return import("./restDocuments").then(({ restQuerySnapshot, restSnapshot }) =>
-    Array.isArray(answer) ? restQuerySnapshot(answer, reference, converter) : restSnapshot((source as DocumentReference<unknown>).path, answer, reference, converter),
-  );
+  return import("./restDocuments").then((decoder) => decoder.snapshotOf(source, answer, (path) => liteDoc(liteDatabase(), path)));
 }
 
 /** Starts a server read for whoever asks for it next; gives the same answer to the caller. */

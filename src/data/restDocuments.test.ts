@@ -1,6 +1,7 @@
 import { Bytes, GeoPoint, Timestamp } from "firebase/firestore/lite";
 import { describe, expect, it } from "vitest";
-import { restQuerySnapshot, restSnapshot, restValue, type RestValue } from "./restDocuments";
+import { collection, doc, firestore } from "./database";
+import { restQuerySnapshot, restSnapshot, restValue, snapshotOf, type RestValue } from "./restDocuments";
 
 const reference = (path: string) => ({ path });
 
@@ -39,5 +40,12 @@ describe("REST documents as snapshots", () => {
     const found = restQuerySnapshot([document, { ...document, name: document.name.replace(/a$/, "c") }], reference, null);
     expect([found.size, found.empty, found.docs.map((entry) => entry.id)]).toEqual([2, false, ["a", "c"]]);
     expect(restQuerySnapshot([], reference, null).empty).toBe(true);
+  });
+
+  it("refuses an answer of the other kind than the read", () => {
+    expect(snapshotOf(doc(firestore, "stores/a"), document, reference)).toMatchObject({ id: "a" });
+    expect(snapshotOf(collection(firestore, "stores"), [document], reference)).toMatchObject({ size: 1 });
+    expect(() => snapshotOf(doc(firestore, "stores/a"), [document], reference)).toThrow("of another kind");
+    expect(() => snapshotOf(collection(firestore, "stores"), null, reference)).toThrow("of another kind");
   });
 });

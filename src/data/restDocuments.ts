@@ -2,7 +2,7 @@
 // turned into snapshots of this module's shape, with the lite client's value classes, so that the
 // app takes them as it takes its own reads.
 import { Bytes, GeoPoint, Timestamp } from "firebase/firestore/lite";
-import type { DocumentData, DocumentSnapshot, FirestoreDataConverter, QueryDocumentSnapshot, QuerySnapshot } from "./database";
+import { DocumentReference, type DocumentData, type DocumentSnapshot, type FirestoreDataConverter, type Query, type QueryDocumentSnapshot, type QuerySnapshot } from "./database";
 
 export interface RestValue {
   nullValue?: null;
@@ -81,4 +81,12 @@ export function restSnapshot<T>(path: string, document: RestDocument | null, ref
 export function restQuerySnapshot<T>(documents: RestDocument[], reference: ReferenceMaker, converter: FirestoreDataConverter<T> | null): QuerySnapshot<T> {
   const docs = documents.map((document) => restSnapshot(documentPath(document.name), document, reference, converter) as QueryDocumentSnapshot<T>);
   return { docs, empty: docs.length === 0, size: docs.length };
+}
+
+/** The snapshot of a read of `source` that the answer gives; an answer of the other kind is refused. */
+export function snapshotOf(source: DocumentReference<unknown> | Query<unknown>, answer: RestAnswer, reference: ReferenceMaker): DocumentSnapshot<unknown> | QuerySnapshot<unknown> {
+  const converter = source.converter as FirestoreDataConverter<unknown> | null;
+  if (source instanceof DocumentReference && !Array.isArray(answer)) return restSnapshot(source.path, answer, reference, converter);
+  if (!(source instanceof DocumentReference) && Array.isArray(answer)) return restQuerySnapshot(answer, reference, converter);
+  throw new Error(`The first screen's answer for ${source instanceof DocumentReference ? source.path : source.collectionPath} is of another kind`);
 }
