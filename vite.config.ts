@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { domains } from "./seed/data/demoStore";
+import { firstScreen } from "./scripts/firstScreenPlugin";
 import { createHostCheck, emulatorDomainLookup, hostCheckMiddleware } from "./scripts/merchantHostCheck";
 import { buildPushWorker, PUSH_WORKER_FILE } from "./scripts/pushWorkerBuild";
 
@@ -179,6 +180,7 @@ export default defineConfig({
     unusedWrappersDropped(),
     chunkModules(),
     merchantHosts(),
+    firstScreen(import.meta.dirname),
   ],
   server: { port: 5173, strictPort: true, host: "0.0.0.0", allowedHosts: true },
   preview: { port: 4173, strictPort: true, host: "0.0.0.0", allowedHosts: true },

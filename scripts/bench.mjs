@@ -3,9 +3,12 @@
 // serves it, runs Lighthouse's mobile preset (simulated throttling) three times each on home and
 // login with Debian's Chromium, and prints the medians. It then counts the document reads of a
 // guest's first load of home: the browser goes through a small proxy that reads the Firestore
-// emulator's replies (listen streams and REST reads) and counts what the billing would.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+// emulator's replies (listen streams and REST reads) and counts what the billing would. The
+// reference page (../shared/perf-reference, built from a copy) is measured in the same run, and
+// each page's largest paint is printed as a ratio to the reference's.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
@@ -19,7 +22,11 @@ const root = resolve(import.meta.dirname, "..");
 const outDir = resolve(root, ".bench", "dist");
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 4320);
+const referenceSource = resolve(root, "..", "shared", "perf-reference");
 const pages = { home: `http://127.0.0.1:${PORT}/`, login: `http://127.0.0.1:${PORT}/login` };
+// On the merchant-domain form too: the host names the store through its domains entry.
+if (existsSync(referenceSource)) pages.reference = `http://127.0.0.1:${REFERENCE_PORT}/`;
 const CHROME_FLAGS = [
   "--headless=new",
   "--disable-gpu",
@@ -32,6 +39,15 @@ const CHROME_FLAGS = [
   "--disable-sync",
   "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1",
 ];
+
+// Lighthouse closes its tab at the end of a run while its network-quiet check may still be
+// asking the page (the reference page settles fast enough to meet this): that late rejection
+// belongs to a finished run.
+process.on("unhandledRejection", (error) => {
+  if (String(error?.message).includes("Session closed")) return;
+  console.error(error);
+  process.exit(1);
+});
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,13 +62,26 @@ async function buildApp() {
   await build({ root, mode: "production", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 }
 
+// The reference is built on a copy, as its README asks, with this project's packages (the same
+// versions it pins) linked in, so the bench needs no install of its own.
+async function serveReference() {
+  const copy = join(mkdtempSync(join(tmpdir(), "bench-reference-")), "perf-reference");
+  cpSync(referenceSource, copy, { recursive: true, filter: (path) => !/[\\/](node_modules|dist|dist-lite)$/.test(path) });
+  symlinkSync(resolve(root, "node_modules"), join(copy, "node_modules"), "dir");
+  const configFile = join(copy, "vite.config.js");
+  await build({ root: copy, configFile, logLevel: "warn" });
+  const server = await preview({ root: copy, configFile, logLevel: "warn", preview: { port: REFERENCE_PORT, strictPort: true, host: "127.0.0.1" } });
+  return { server, copy };
+}
+
 // `proxyPort`: the browser goes through that forward proxy, loopback included.
 async function lighthouseRuns(proxyPort, reportSuffix = "") {
   const proxyFlags = proxyPort ? [`--proxy-server=http://127.0.0.1:${proxyPort}`, "--proxy-bypass-list=<-loopback>"] : [];
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...CHROME_FLAGS, ...proxyFlags] });
   const results = {};
-  try {
-    for (const [name, url] of Object.entries(pages)) {
+  // A browser of its own per page, so that one page's runs leave nothing to the next's.
+  for (const [name, url] of Object.entries(pages)) {
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...CHROME_FLAGS, ...proxyFlags] });
+    try {
       const runs = [];
       for (let run = 0; run < RUNS; run++) {
         const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error", output: "json" });
@@ -72,9 +101,9 @@ async function lighthouseRuns(proxyPort, reportSuffix = "") {
         lcpMs: Math.round(median(runs.map((r) => r.lcpMs))),
         tbtMs: Math.round(median(runs.map((r) => r.tbtMs))),
       };
+    } finally {
+      await chrome.kill();
     }
-  } finally {
-    await chrome.kill();
   }
   return results;
 }
@@ -123,6 +152,7 @@ async function countGuestReads() {
 }
 
 await buildApp();
+const reference = pages.reference ? await serveReference() : undefined;
 const services = await startLocalServices();
 const server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { port: PORT, strictPort: true, host: "127.0.0.1" } });
 const compressing = await startCompressingProxy();
@@ -131,10 +161,17 @@ try {
   const results = await lighthouseRuns();
   const compressed = await lighthouseRuns(compressing.address().port, "-compressed");
   const reads = await countGuestReads();
+  // A figure means most beside the reference's of the same run: the machine's speed moves both.
+  const withRatios = (figures) => {
+    const base = figures.reference?.lcpMs;
+    for (const r of Object.values(figures)) r.lcpRatio = base ? Math.round((r.lcpMs / base) * 100) / 100 : undefined;
+    return figures;
+  };
   const print = (title, figures) => {
     console.log(`\n${title}`);
-    for (const [name, r] of Object.entries(figures)) {
-      console.log(`  ${name.padEnd(6)} performance ${r.score}  LCP ${(r.lcpMs / 1000).toFixed(2)} s  TBT ${r.tbtMs} ms   (runs: ${r.runs.map((x) => x.score).join(", ")})`);
+    for (const [name, r] of Object.entries(withRatios(figures))) {
+      const ratio = r.lcpRatio === undefined ? "" : `  (${r.lcpRatio.toFixed(2)} of the reference)`;
+      console.log(`  ${name.padEnd(9)} performance ${r.score}  LCP ${(r.lcpMs / 1000).toFixed(2)} s${ratio}  TBT ${r.tbtMs} ms   (runs: ${r.runs.map((x) => x.score).join(", ")})`);
     }
   };
   print(`Lighthouse ${RUNS} runs, mobile preset, medians, the emulators' replies as they send them:`, results);
@@ -155,5 +192,10 @@ try {
   server.httpServer.closeAllConnections();
   await new Promise((done) => server.httpServer.close(() => done()));
   services.close();
+  if (reference) {
+    reference.server.httpServer.closeAllConnections();
+    await new Promise((done) => reference.server.httpServer.close(() => done()));
+    rmSync(resolve(reference.copy, ".."), { recursive: true, force: true });
+  }
 }
 process.exit(0);

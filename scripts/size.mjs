@@ -11,8 +11,9 @@ const html = readFileSync(join(dist, "index.html"), "utf8");
 const files = readdirSync(assets).filter((name) => name.endsWith(".js"));
 const gz = (name) => gzipSync(readFileSync(join(assets, name))).length;
 
-// The entry and its modulepreload links are what the first page load fetches.
-const initial = new Set([...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+// The entry and its modulepreload links are what the first page load fetches: as tags, or listed
+// for the page's first screen, which requests them once it has drawn.
+const initial = new Set([...html.matchAll(/"\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
 const staticImports = (name) =>
   [...readFileSync(join(assets, name), "utf8").matchAll(/(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
 for (const queue = [...initial]; queue.length; ) {
@@ -23,6 +24,8 @@ const rows = files.map((name) => ({ name, gzipKB: +(gz(name) / 1024).toFixed(1),
 rows.sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzipKB - a.gzipKB);
 const initialKB = +rows.filter((r) => r.initial).reduce((sum, r) => sum + r.gzipKB, 0).toFixed(1);
 console.log(`Initial JavaScript: ${initialKB} KB gzip (target 300 KB)`);
+const inline = [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map((m) => m[1]).join("");
+if (inline) console.log(`  the page's inline first screen: ${(gzipSync(inline).length / 1024).toFixed(1)} KB gzip`);
 for (const row of rows) console.log(`  ${row.initial ? "initial" : "lazy   "}  ${String(row.gzipKB).padStart(7)} KB  ${row.name}`);
 
 // A package's share of a chunk: its code's gzip size, scaled so that the shares add up to the

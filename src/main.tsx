@@ -14,7 +14,6 @@ import { Provider } from "react-redux";
 import { App } from "./app/App";
 import { preloadPageAt } from "./app/routeTable";
 import { isCustomDomain } from "./data/storeResolution";
-import { readHomeProductsAhead } from "./home/homeReadsAhead";
 import { SettingsProvider } from "./auth/SettingsProvider";
 
 import "@ionic/react/css/core.css";
@@ -46,8 +45,11 @@ createRoot(document.getElementById("root")!).render(
 );
 
 // The first page's code is fetched beside the store's reads, not after them.
-if (preloadPageAt(window.location.pathname, !isCustomDomain()) === "/home") {
-  readHomeProductsAhead(firstAnswers).catch((error: unknown) => console.error("The home's products were not read ahead", error));
+// A chunk of its own, out of the first load. The page's first screen, when it drew, read them already.
+if (preloadPageAt(window.location.pathname, !isCustomDomain()) === "/home" && !document.getElementById("first-screen")) {
+  import("./home/homeReadsAhead")
+    .then(({ readHomeProductsAhead }) => readHomeProductsAhead(firstAnswers))
+    .catch((error: unknown) => console.error("The home's products were not read ahead", error));
 }
 
 // The first screen's reads need only the lite client. The full one is held back until that

@@ -27,6 +27,7 @@ import { EMULATOR_HOST, EMULATOR_PORTS, USE_EMULATORS } from "../config/backend"
 import { firebaseApp } from "./firebaseApp";
 import type { FullSdk } from "./fullDatabase";
 import { onDemand } from "./onDemand";
+import type { RestAnswer } from "./restDocuments";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the SDK's own type of fields
 export type DocumentData = { [field: string]: any };
@@ -303,6 +304,17 @@ function aheadKey(source: DocumentReference<unknown> | Query<unknown>): string |
   return `query ${source.collectionPath} ${JSON.stringify(source.constraints)}`;
 }
 
+// The page's first screen reads over the REST interface before this code arrives and leaves its
+// answers under these same keys; each is taken once, by the read ahead that would have asked.
+function firstScreenAnswer(key: string, source: DocumentReference<unknown> | Query<unknown>): Promise<unknown> | undefined {
+  const answers: Record<string, RestAnswer> | undefined = typeof window === "undefined" ? undefined : window.__firstScreen?.reads;
+  if (!answers || !Object.hasOwn(answers, key)) return undefined;
+  const answer = answers[key];
+  delete answers[key];
+  // Its decoder is a chunk of its own: only a load that began with the first screen needs it.
+  return import("./restDocuments").then((decoder) => decoder.snapshotOf(source, answer, (path) => liteDoc(liteDatabase(), path)));
+}
+
 /** Starts a server read for whoever asks for it next; gives the same answer to the caller. */
 export function readAhead<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>>;
 export function readAhead<T>(source: Query<T>): Promise<QuerySnapshot<T>>;
@@ -310,7 +322,8 @@ export function readAhead(source: DocumentReference<unknown> | Query<unknown>): 
   const key = aheadKey(source);
   const started = key === undefined ? undefined : readsAhead.get(key);
   if (started && started.source.converter === source.converter) return started.read;
-  const read = source instanceof DocumentReference ? readDoc(source, true) : readDocs(source, true);
+  const read =
+    (key === undefined ? undefined : firstScreenAnswer(key, source)) ?? (source instanceof DocumentReference ? readDoc(source, true) : readDocs(source, true));
   if (key === undefined) return read;
   // Its taker handles a failure; one that nobody takes is no error.
   read.catch(() => undefined);
@@ -325,7 +338,8 @@ export function readAhead(source: DocumentReference<unknown> | Query<unknown>): 
 function takeAhead<R>(source: DocumentReference<unknown> | Query<unknown>, readAfresh: () => Promise<R>): Promise<R> | undefined {
   const key = aheadKey(source);
   const entry = key === undefined ? undefined : readsAhead.get(key);
-  if (!entry || entry.source.converter !== source.converter) return undefined;
+  if (!entry) return key === undefined ? undefined : (firstScreenAnswer(key, source) as Promise<R> | undefined);
+  if (entry.source.converter !== source.converter) return undefined;
   readsAhead.delete(key!);
   return (entry.read as Promise<R>).catch(readAfresh);
 }
