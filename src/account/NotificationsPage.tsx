@@ -2,7 +2,7 @@ import { IonContent, IonList, useIonViewDidLeave, useIonViewWillEnter } from "@i
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { selectIsNotificationsSubscribed, selectNotifications, viewAllNotifications } from "../state/notifications";
+import { notificationsListShown, selectIsNotificationsSubscribed, selectNotifications, viewAllNotifications } from "../state/notifications";
 import { useStorePath } from "../state/useStorePath";
 import { BackHeader } from "../ui/BackHeader";
 import { EmptyView } from "../ui/EmptyView";
@@ -25,6 +25,11 @@ export function NotificationsPage() {
     useAppSelector(selectIsLoadingMoreNotifications),
     useCallback(() => dispatch(showMoreNotifications()), [dispatch]),
   );
+
+  // The listener runs from sign-in with the badge's few; the list asks for its first page.
+  useEffect(() => {
+    dispatch(notificationsListShown());
+  }, [dispatch]);
 
   // Every entry marks what is listed as viewed. The router keeps a left page mounted, so a
   // return is seen through the page's lifecycle; the first entry, a list that arrives while
