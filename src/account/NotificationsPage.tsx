@@ -26,7 +26,8 @@ export function NotificationsPage() {
     useCallback(() => dispatch(showMoreNotifications()), [dispatch]),
   );
 
-  // The listener runs from sign-in with the badge's few; the list asks for its first page.
+  // The listener runs from sign-in with the badge's few; the list asks for its first page, at
+  // each entry too (a later sign-in starts again from the few).
   useEffect(() => {
     dispatch(notificationsListShown());
   }, [dispatch]);
@@ -42,6 +43,7 @@ export function NotificationsPage() {
     hasLeft.current = true;
   });
   useIonViewWillEnter(() => {
+    dispatch(notificationsListShown());
     if (!hasLeft.current) return;
     hasLeft.current = false;
     dispatch(viewAllNotifications()).catch((error: unknown) => console.error("Marking the notifications viewed failed", error));
