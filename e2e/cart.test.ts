@@ -67,6 +67,17 @@ async function customerWithSavedCart(savedCart: Record<string, unknown[]>) {
   return { email, record };
 }
 
+/** The writes of the document at `path` that the page sends from now on, one entry per write. */
+function writesOf(page: Page, path: string): string[] {
+  const writes: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() !== "POST" || !request.url().includes("/Write/channel")) return;
+    const body = decodeURIComponent((request.postData() ?? "").replace(/\+/g, " "));
+    writes.push(...(body.match(new RegExp(`"name":"[^"]*/documents/${path}"`, "g")) ?? []));
+  });
+  return writes;
+}
+
 const lineIds = (cart: { products?: { id: string }[]; services?: { id: string }[] } | undefined) => ({
   products: (cart?.products ?? []).map((line) => line.id),
   services: (cart?.services ?? []).map((line) => line.id),
@@ -194,8 +205,14 @@ describe("the cart page in Chromium", () => {
       .toEqual({ products: ["croissant"], services: ["haircut"] });
     expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_ID}_cart`)).toBeNull();
 
+    // A start with the saved cart writes nothing back to the record: the first write after the
+    // reload is that of the next change.
+    const writes = writesOf(page, customer.record.path);
     await page.reload();
     await expect.poll(() => footer(page).textContent(), { timeout: 20000 }).toBe("Subtotal: 315.00 EGP (without delivery)");
+    await plus(page).click();
+    await expect.poll(async () => (await customer.record.get()).get("cart.products")?.[0]?.quantity, { timeout: 10000 }).toBe(2);
+    expect(writes).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

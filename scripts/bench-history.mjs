@@ -243,6 +243,18 @@ try {
     for (const target of PAGES) await measure(page, counter, target);
     results[who] = {};
     for (const target of PAGES) results[who][target.name] = await measure(page, counter, target);
+    if (who === "long history") {
+      // The warm-up's visit to the list viewed every one: the newest are unviewed again, as they
+      // are seeded, for a load whose badge shows them.
+      const batch = db.batch();
+      for (let n = 0; n < HISTORY.unviewed; n++) batch.update(db.doc(`stores/${STORE_ID}/users-notifications/history-notification-${n}`), { views: [] });
+      await batch.commit();
+      await settled(counter);
+      // The home page's toolbar holds the badge; the listener behind it runs on every page.
+      const badged = await measure(page, counter, { name: "home", path: "home", row: ".notificationsButton__itemsBadge" });
+      const badge = await page.locator(`${SHOWN} .notificationsButton__itemsBadge`).textContent();
+      results.badge = { shown: badge, reads: badged.badgeReads, pageReads: badged.reads };
+    }
     await context.close();
   }
   {
@@ -284,6 +296,7 @@ try {
       );
     }
   }
+  console.log(`\nThe badge on the home page, long history with the newest ${HISTORY.unviewed} unviewed: shows ${results.badge.shown}, ${results.badge.reads} notification reads (${results.badge.pageReads} for the whole load)`);
   console.log(`\nCatalogue of ${CATALOGUE.products} products, ${CATALOGUE.categories} categories, signed in, a fresh load of each`);
   console.log("| page | first row | document reads | reads by collection | elements (with shadow roots) | longest task |");
   console.log("|---|---|---|---|---|---|");

@@ -8,9 +8,18 @@ export function startForwardProxy(onReply) {
     const target = new URL(req.url);
     const upstream = httpRequest(
       { host: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: req.headers },
-      (reply) => onReply(req, reply, res, target),
+      (reply) => {
+        // Cut off below when the browser leaves; the cut is no error of the bench.
+        reply.on("error", () => res.destroy());
+        onReply(req, reply, res, target);
+      },
     );
     upstream.on("error", () => res.destroy());
+    // A page that went away ends its streams: the upstream ones must end too, or a bench would
+    // go on counting what the database sends to a listener nobody holds any more.
+    res.on("close", () => {
+      if (!res.writableFinished) upstream.destroy();
+    });
     req.pipe(upstream);
   });
   return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));

@@ -58,7 +58,9 @@ export class ReadCounter {
     if (message.documentChange) {
       const { document, targetIds = [] } = message.documentChange;
       for (const id of targetIds) {
-        this.targets.set(id, (this.targets.get(id) ?? 0) + 1);
+        const before = this.targets.get(id) ?? 0;
+        // A current target stays current, so that a later CURRENT is no empty answer.
+        if (before >= 0) this.targets.set(id, before + 1);
         this.count(1, `listen ${id}: ${document.name.split("/documents/")[1]}`);
       }
     }

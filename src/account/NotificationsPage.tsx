@@ -2,7 +2,7 @@ import { IonContent, IonList, useIonViewDidLeave, useIonViewWillEnter } from "@i
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch, useAppSelector } from "../state/appStore";
-import { selectIsNotificationsSubscribed, selectNotifications, viewAllNotifications } from "../state/notifications";
+import { notificationsListShown, selectIsNotificationsSubscribed, selectNotifications, viewAllNotifications } from "../state/notifications";
 import { useStorePath } from "../state/useStorePath";
 import { BackHeader } from "../ui/BackHeader";
 import { EmptyView } from "../ui/EmptyView";
@@ -26,6 +26,12 @@ export function NotificationsPage() {
     useCallback(() => dispatch(showMoreNotifications()), [dispatch]),
   );
 
+  // The listener runs from sign-in with the badge's few; the list asks for its first page, at
+  // each entry too (a later sign-in starts again from the few).
+  useEffect(() => {
+    dispatch(notificationsListShown());
+  }, [dispatch]);
+
   // Every entry marks what is listed as viewed. The router keeps a left page mounted, so a
   // return is seen through the page's lifecycle; the first entry, a list that arrives while
   // the page shows and each next page scrolled in, through the effect.
@@ -37,6 +43,7 @@ export function NotificationsPage() {
     hasLeft.current = true;
   });
   useIonViewWillEnter(() => {
+    dispatch(notificationsListShown());
     if (!hasLeft.current) return;
     hasLeft.current = false;
     dispatch(viewAllNotifications()).catch((error: unknown) => console.error("Marking the notifications viewed failed", error));

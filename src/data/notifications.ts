@@ -44,6 +44,13 @@ export const listenToUserNotifications = ownRecordsListener<UserNotification>({
 export const BADGE_WINDOW = 100;
 
 /**
+ * What the badge follows on every signed-in page until the list is opened: a count below this
+ * comes exact from these reads (see notificationsWindowSize for a larger one). Half a list page,
+ * so that pages other than the list pay less for the badge.
+ */
+export const BADGE_FIRST_WINDOW = 10;
+
+/**
  * How many of the newest notifications to follow after an answer for `current`: what the list
  * asks for, and, while every one read so far is unviewed, enough for the badge's count.
  */

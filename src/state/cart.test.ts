@@ -129,6 +129,18 @@ describe("the signed-in cart", () => {
     expect(window.localStorage.getItem(KEY)).toBeNull();
   });
 
+  it.each([
+    ["the record's cart, nothing in memory", false, { products: [productLine()], services: [serviceLine()], servicesPackages: [] }],
+    ["an empty record's cart, nothing in memory", false, { products: [], services: [], servicesPackages: [] }],
+    ["a record's cart without its packages list", true, { products: [productLine()], services: [] }],
+    ["no cart on the record", true, undefined],
+  ])("at a signed-in start with %s, writes the record: %s", async (_case, writes, stored) => {
+    const container = signedInContainer();
+    await container.dispatch(mergeCart(stored));
+    expect(customerWrites.write).toHaveBeenCalledTimes(writes ? 1 : 0);
+    expect(selectCart(container.getState())).toMatchObject({ products: stored?.products ?? [], isLoaded: true });
+  });
+
   it("applies a change at once while the record's write waits for the network", async () => {
     customerWrites.write.mockImplementation(() => new Promise<void>(() => undefined));
     const container = signedInContainer();

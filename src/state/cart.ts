@@ -124,16 +124,26 @@ export const clearCart = (): CartThunk => (dispatch, getState) =>
     dispatch(clearNow());
   });
 
+const isEmptyCart = (lines: CartLines): boolean =>
+  lines.products.length === 0 && lines.services.length === 0 && lines.servicesPackages.length === 0;
+
+// The record already holds all three lists, as a write would leave them.
+const isFullStoredCart = (stored?: Partial<StoredCart> | null): boolean =>
+  Array.isArray(stored?.products) && Array.isArray(stored.services) && Array.isArray(stored.servicesPackages);
+
 /**
- * Joins the customer record's saved lines to those in memory, saves the result to the record and
- * drops the device copy. `stored` absent counts as an empty cart.
+ * Joins the customer record's saved lines to those in memory, saves the result to the record
+ * (unless it is the record's own cart) and drops the device copy. `stored` absent counts as an empty cart.
  */
 export const mergeCart =
   (stored?: Partial<StoredCart> | null): CartThunk =>
   (dispatch, getState) =>
     serialised(getState, async () => {
-      const merged = mergeStoredCart(linesOf(getState().cartReducer), stored);
-      dispatch(saveCartToCustomer(merged));
+      const current = linesOf(getState().cartReducer);
+      const merged = mergeStoredCart(current, stored);
+      // A start with nothing in memory would write the record's own cart back to it: a write per
+      // signed-in load, and one more delivery to every listener of the record.
+      if (!isEmptyCart(current) || !isFullStoredCart(stored)) dispatch(saveCartToCustomer(merged));
       await dispatch(removeLocalCart()).catch(() => undefined);
       dispatch(setCart({ ...merged, isLoaded: true }));
     });

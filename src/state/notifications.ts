@@ -2,19 +2,26 @@ import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction }
 import { registerPersonalData } from "./personalData";
 import type { UserNotification } from "../data/activityRecords";
 import { currentUid } from "../data/currentUser";
-import { markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
-import { initialListWindow, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
+import { BADGE_FIRST_WINDOW, markNotificationClicked, markNotificationsViewed, notificationsToMarkViewed } from "../data/notifications";
+import { LIST_PAGE_SIZE, nextWindow, windowDelivered, type ListWindow } from "./listWindow";
 
 export type { UserNotification } from "../data/activityRecords";
 
 export interface NotificationsState {
   notifications: UserNotification[];
   isSubscribed: boolean;
-  /** The newest notifications are read a page at a time (the badge may ask for more, see usersNotifications). */
+  /**
+   * The newest notifications: the badge's few until the list is opened, then a page at a time
+   * (the badge may ask for more, see usersNotifications).
+   */
   window: ListWindow;
 }
 
-export const initialNotificationsState: NotificationsState = { notifications: [], isSubscribed: false, window: initialListWindow };
+export const initialNotificationsState: NotificationsState = {
+  notifications: [],
+  isSubscribed: false,
+  window: { size: BADGE_FIRST_WINDOW, delivered: 0 },
+};
 
 const notificationsSlice = createSlice({
   name: "NOTIFICATIONS",
@@ -27,6 +34,11 @@ const notificationsSlice = createSlice({
     notificationsWindowDelivered: (state, action: PayloadAction<number>) => {
       state.window = windowDelivered(state.window, action.payload);
     },
+    /** The list shows a whole first page, unless the badge's answer already held every notification. */
+    notificationsListShown: (state) => {
+      const isWhole = state.window.delivered > 0 && state.notifications.length < state.window.delivered;
+      if (!isWhole && state.window.size < LIST_PAGE_SIZE) state.window.size = LIST_PAGE_SIZE;
+    },
     nextNotificationsPageAsked: (state) => {
       state.window = nextWindow(state.window, state.notifications.length);
     },
@@ -34,7 +46,8 @@ const notificationsSlice = createSlice({
   },
 });
 
-export const { setNotifications, resetNotifications, notificationsWindowDelivered, nextNotificationsPageAsked } = notificationsSlice.actions;
+export const { setNotifications, resetNotifications, notificationsWindowDelivered, notificationsListShown, nextNotificationsPageAsked } =
+  notificationsSlice.actions;
 
 // The sign-in flow stops the listener itself (it keeps the stop function); the slice is emptied here.
 registerPersonalData("notifications", { reset: resetNotifications });

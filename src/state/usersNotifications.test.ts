@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UserNotification } from "../data/activityRecords";
 import { makeStore } from "./appStore";
-import { selectNotifications } from "./notifications";
+import { notificationsListShown, selectNotifications } from "./notifications";
 import { initialStore, setStore } from "./store";
 import { createUsersNotificationsService } from "./usersNotifications";
 import { selectHasMoreNotifications, showMoreNotifications } from "./listPages";
@@ -36,34 +36,47 @@ afterEach(() => {
 });
 
 describe("the notifications listener behind the badge and the list", () => {
-  it("reads the newest page, and the badge's hundred only while every one read is unviewed", () => {
+  it("reads the badge's few, and the badge's hundred only while every one read is unviewed", () => {
     const { store } = signedIn();
-    expect(counts()).toEqual([20]);
-    listeners.started[0].deliver(notifications(20));
-    expect(counts()).toEqual([20, 100]);
+    expect(counts()).toEqual([10]);
+    listeners.started[0].deliver(notifications(10));
+    expect(counts()).toEqual([10, 100]);
     expect(running()).toHaveLength(1);
     // The first answer stays until the larger one comes.
-    expect(selectNotifications(store.getState())).toHaveLength(20);
+    expect(selectNotifications(store.getState())).toHaveLength(10);
     listeners.started[1].deliver(notifications(100));
     listeners.started[1].deliver(notifications(100, ["u1"]));
-    expect(counts()).toEqual([20, 100]);
+    expect(counts()).toEqual([10, 100]);
+  });
+
+  it.each([
+    ["before the badge's answer", undefined, [10, 20]],
+    ["after a full answer", 10, [10, 20]],
+    ["after a short answer, which is every notification", 4, [10]],
+  ])("follows a first page for the opened list %s", (_case, answered, followed) => {
+    const { store } = signedIn();
+    if (answered !== undefined) listeners.started[0].deliver(notifications(answered, ["u1"]));
+    store.dispatch(notificationsListShown());
+    store.dispatch(notificationsListShown());
+    expect(counts()).toEqual(followed);
+    expect(running()).toHaveLength(1);
   });
 
   it("keeps one listener when a page was viewed, and follows the list page's next pages with it", () => {
     const { store, stop } = signedIn();
-    listeners.started[0].deliver(notifications(20, ["u1"]));
+    listeners.started[0].deliver(notifications(10, ["u1"]));
     // Marking them viewed comes back through the same listener.
-    listeners.started[0].deliver(notifications(20, ["u1"]));
-    expect(counts()).toEqual([20]);
+    listeners.started[0].deliver(notifications(10, ["u1"]));
+    expect(counts()).toEqual([10]);
     expect(selectHasMoreNotifications(store.getState())).toBe(true);
 
     expect(store.dispatch(showMoreNotifications())).toBe(true);
-    expect(counts()).toEqual([20, 40]);
+    expect(counts()).toEqual([10, 30]);
     expect(running()).toHaveLength(1);
     // An answer of the stopped listener no longer counts.
     listeners.started[0].deliver(notifications(3, ["u1"]));
-    expect(selectNotifications(store.getState())).toHaveLength(20);
-    listeners.started[1].deliver(notifications(33, ["u1"]));
+    expect(selectNotifications(store.getState())).toHaveLength(10);
+    listeners.started[1].deliver(notifications(23, ["u1"]));
     expect(selectHasMoreNotifications(store.getState())).toBe(false);
     expect(store.dispatch(showMoreNotifications())).toBe(false);
 
