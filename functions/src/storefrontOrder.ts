@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { DocumentReference, DocumentSnapshot, Transaction } from "firebase-admin/firestore";
+import type { DocumentReference, Transaction } from "firebase-admin/firestore";
 import { requireEnabledCustomer } from "./enabledCustomer";
 import { db, HttpError, jsonEndpoint } from "./http";
 import { orderProducts } from "./orderLines";
@@ -8,16 +8,8 @@ import { parseOrderRequest, type OrderInput } from "./orderRequest";
 import type { Duration } from "./bookingSlots";
 import { readInstant } from "./bookingRecords";
 import { refuseUnofferedBookings } from "./bookingOffer";
-import {
-  checkoutRefusal,
-  isIdempotencyKey,
-  nextInvoice,
-  orderStatuses,
-  stockAfter,
-  stockRefusal,
-  walletDebit,
-  type StockRecord,
-} from "./orderRules";
+import { checkoutRefusal, isIdempotencyKey, nextInvoice } from "./orderRules";
+import { chosenAddons, itemRefusal, orderWrites, withoutUndefined, type OrderLines, type OrderReads, type WantedItem } from "./orderWrites";
 
 type Fields = Record<string, unknown>;
 
@@ -26,9 +18,6 @@ const featuredSrc = (gallery: unknown): string | undefined => {
   const featured = gallery.find((image) => (image as Fields | null)?.isFeatured === true) as Fields | undefined;
   return typeof featured?.src === "string" ? featured.src : undefined;
 };
-
-const withoutUndefined = <T extends Fields>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 /** The package entries, rebuilt from the store's records: the client's copies are not trusted. */
 async function packageEntries(storeId: string, packageIds: string[]): Promise<Fields[]> {
@@ -72,26 +61,9 @@ function checkSlots(transaction: Transaction, input: OrderInput, services: Map<s
 
 const durations = (addons: unknown[]): Duration[] => addons.filter((addon): addon is Duration => typeof addon === "object" && addon !== null);
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The service's own add-ons that the booking chose, by key: names and prices as the store keeps them. */
-function chosenAddons(chosen: unknown[], offered: unknown): unknown[] {
-  const keys = new Set(chosen.map((addon) => (addon as Fields | null)?.key));
-  return listOf(offered).filter((addon) => keys.has((addon as Fields | null)?.key));
-}
-
 interface Placed {
   orderId: string;
 }
-
-/** What the order needs beside its prices: its product lines as stored, and whether its city has a delivery price. */
-export interface OrderLines {
-  products: Fields[];
-  isDeliveryCityServed: boolean;
-}
-
-// A stored order must stay under the database's 1 MB document limit, with room for later notes.
-const MAX_ORDER_BYTES = 800_000;
 
 // One create-only document per invoice number handed out: whoever creates it holds the number.
 const INVOICE_NUMBERS = "invoice-numbers";
@@ -124,15 +96,8 @@ async function claimInvoiceId(store: DocumentReference): Promise<string> {
   throw new HttpError(503, "NO_FREE_INVOICE_NUMBER");
 }
 
-export async function placeOrder(
-  input: OrderInput,
-  uid: string,
-  idempotencyKey: string | undefined,
-  prices: CheckoutPrices,
-  packages: Fields[],
-  lines: OrderLines,
-): Promise<Placed> {
-  const store = db().doc(`stores/${input.storeId}`);
+/** What is read before the transaction: the store's record, checked for this order, and the booked services. */
+async function readBeforeOrder(store: DocumentReference, input: OrderInput, prices: CheckoutPrices, lines: OrderLines): Promise<Map<string, Fields>> {
   const storeSnapshot = await store.get();
   const storeRecord = (storeSnapshot.data() ?? {}) as Fields;
   if (!Array.isArray(storeRecord.paymentMethods) || !storeRecord.paymentMethods.includes(input.paymentMethod)) {
@@ -155,13 +120,45 @@ export async function placeOrder(
     if (!snapshot.exists) throw new HttpError(409, "UNKNOWN_SERVICE", { serviceId: snapshot.id });
     services.set(snapshot.id, snapshot.data() as Fields);
   }
+  return services;
+}
 
-  const customerRef = store.collection("customers").doc(input.customerId);
-  const keyRef = idempotencyKey ? store.collection("order-requests").doc(`${uid}_${idempotencyKey}`) : undefined;
-  const itemRef = (line: OrderInput["products"][number]): DocumentReference =>
-    line.parentProductId
-      ? store.collection("products").doc(line.parentProductId).collection("variations").doc(line.id)
-      : store.collection("products").doc(line.id);
+/** The transaction's reads: the customer, each stocked item the lines name (once) and the variations' parents. */
+async function readInOrder(transaction: Transaction, store: DocumentReference, input: OrderInput, services: Map<string, Fields>): Promise<OrderReads> {
+  const customer = await transaction.get(store.collection("customers").doc(input.customerId));
+  const wanted = new Map<string, { id: string; quantity: number }>();
+  for (const line of input.products) {
+    const path = line.parentProductId ? `products/${line.parentProductId}/variations/${line.id}` : `products/${line.id}`;
+    const entry = wanted.get(path) ?? { id: line.id, quantity: 0 };
+    entry.quantity += line.quantity;
+    wanted.set(path, entry);
+  }
+  const items: WantedItem[] = [];
+  for (const [path, { id, quantity }] of wanted) {
+    const item = await transaction.get(db().doc(`${store.path}/${path}`));
+    items.push({ path, id, quantity, record: item.exists ? (item.data() as Fields) : null });
+  }
+  const parentIds = [...new Set(input.products.map((line) => line.parentProductId).filter((id): id is string => !!id))];
+  const parents: OrderReads["parents"] = [];
+  for (const id of parentIds) {
+    const parent = await transaction.get(store.collection("products").doc(id));
+    parents.push({ id, record: parent.exists ? (parent.data() as Fields) : null });
+  }
+  return { customer: (customer.data() ?? {}) as Fields, items, parents, services };
+}
+
+export async function placeOrder(
+  input: OrderInput,
+  uid: string,
+  idempotencyKey: string | undefined,
+  prices: CheckoutPrices,
+  packages: Fields[],
+  lines: OrderLines,
+): Promise<Placed> {
+  const store = db().doc(`stores/${input.storeId}`);
+  const services = await readBeforeOrder(store, input, prices, lines);
+  const keyPath = idempotencyKey ? `order-requests/${uid}_${idempotencyKey}` : undefined;
+  const keyRef = keyPath ? db().doc(`${store.path}/${keyPath}`) : undefined;
 
   if (keyRef) {
     // A repeated attempt is answered before it takes an invoice number; the transaction checks again.
@@ -175,129 +172,21 @@ export async function placeOrder(
       const earlier = await transaction.get(keyRef);
       if (earlier.exists) return { orderId: earlier.get("orderId") as string };
     }
-    const customer = await transaction.get(customerRef);
-
-    // One stock check per item, over every line that names it.
-    const wanted = new Map<string, { ref: DocumentReference; quantity: number }>();
-    for (const line of input.products) {
-      const ref = itemRef(line);
-      const entry = wanted.get(ref.path) ?? { ref, quantity: 0 };
-      entry.quantity += line.quantity;
-      wanted.set(ref.path, entry);
-    }
-    const items = new Map<string, DocumentSnapshot>();
-    for (const { ref } of wanted.values()) items.set(ref.path, await transaction.get(ref));
-    const parentIds = [...new Set(input.products.map((line) => line.parentProductId).filter((id): id is string => !!id))];
-    for (const parentId of parentIds) {
-      const parent = await transaction.get(store.collection("products").doc(parentId));
-      if (!parent.exists || parent.get("isPublished") !== true) throw new HttpError(409, "UNKNOWN_PRODUCT", { itemId: parentId });
-    }
-    for (const [path, { quantity }] of wanted) {
-      const item = items.get(path) as DocumentSnapshot;
-      const isVariation = path.includes("/variations/");
-      if (!item.exists || (!isVariation && item.get("isPublished") !== true)) throw new HttpError(409, "UNKNOWN_PRODUCT", { itemId: item.id });
-      const refusal = stockRefusal(item.data() as StockRecord, quantity, item.id);
-      if (refusal) throw refusal;
-    }
+    const reads = await readInOrder(transaction, store, input, services);
+    const refusal = itemRefusal(reads);
+    if (refusal) throw refusal;
     await checkSlots(transaction, input, services);
 
-    const customerRecord = (customer.data() ?? {}) as Fields;
-    const debit = input.paymentMethod === "CUSTOMER_WALLET" ? walletDebit(customerRecord.walletCredit, prices.total) : undefined;
-
     // Writes start here: every read of the transaction is done.
-    const createdAt = new Date().toISOString();
-    const orderRef = store.collection("orders").doc();
-    const { orderStatus, paymentStatus } = orderStatuses(input.paymentMethod);
-    const user = withoutUndefined({
-      id: uid,
-      firstName: input.user.firstName,
-      lastName: input.user.lastName,
-      name: `${customerRecord.firstName ?? ""} ${customerRecord.lastName ?? ""}`,
-      email: input.user.email,
-      phone: input.user.phone,
-      address: input.user.address,
-      country: input.user.country,
-      location: input.user.location,
-    });
-
-    const bookings = input.bookings.map((booking, index) => {
-      const service = services.get(booking.serviceId) as Fields;
-      const ref = store.collection("bookings").doc();
-      const entry = withoutUndefined({
-        id: ref.id,
-        bookingService: {
-          id: booking.serviceId,
-          name: service.name ?? {},
-          fees: typeof service.fees === "number" ? service.fees : 0,
-          duration: typeof service.duration === "number" ? service.duration : 0,
-          durationUnit: service.durationUnit ?? "MINUTE",
-          addons: chosenAddons(booking.addons, service.addons),
-          workerId: booking.workerId,
-        },
-        paymentStatus: "PENDING",
-        user,
-        requirements: booking.requirements,
-        notes: booking.notes,
-        paymentMethod: input.paymentMethod,
-        // In UTC, as every stored booking time: the bookings query compares them as text.
-        bookingTime: new Date(Date.parse(booking.bookingTime)).toISOString(),
-        total: prices.servicesPrices[index],
-        bookingStatus: "CONFIRMED",
-        slot: booking.slot,
-      });
-      return { ref, entry };
-    });
-
-    const delivery = input.deliveryMethod === "DELIVERY";
-    const order = withoutUndefined({
-      products: lines.products,
-      bookings: bookings.map((booking) => booking.entry),
-      servicesPackages: packages,
-      digitalFees: prices.digitalFees,
-      orderStatus,
-      paymentStatus,
-      user,
-      paymentMethod: input.paymentMethod,
-      deliveryMethod: input.deliveryMethod,
-      total: prices.total,
-      attachments: input.attachments,
-      notes: [{ id: "0", note: input.note }],
-      deliveryCity: delivery ? input.deliveryCity : undefined,
-      deliveryArea: delivery ? input.deliveryArea : undefined,
-      deliveryAmount: delivery ? prices.deliveryAmount : undefined,
-      voucherCode: input.voucherCode && !prices.isInvalidVoucherCode ? input.voucherCode : undefined,
-      invoiceId,
-      createdAt,
-      storeNotes: [],
-    });
-
-    if (Buffer.byteLength(JSON.stringify(order)) > MAX_ORDER_BYTES) throw new HttpError(413, "ORDER_TOO_LARGE");
-
-    // Create-only: an order or booking is never written over.
-    transaction.create(orderRef, order);
-    for (const { ref, entry } of bookings) {
-      const { id: _id, ...fields } = entry;
-      transaction.create(ref, { ...fields, createdAt });
+    const newId = () => store.collection("orders").doc().id;
+    const { orderId, writes } = orderWrites(input, reads, { uid, prices, packages, lines, invoiceId, createdAt: new Date().toISOString(), newId }, keyPath);
+    for (const write of writes) {
+      const ref = db().doc(`${store.path}/${write.path}`);
+      if (write.kind === "create") transaction.create(ref, write.data);
+      else if (write.kind === "update") transaction.update(ref, write.data);
+      else transaction.set(ref, write.data);
     }
-    for (const [path, { ref, quantity }] of wanted) {
-      const left = stockAfter(items.get(path)?.data() as StockRecord, quantity);
-      if (left !== undefined) transaction.update(ref, { quantity: left });
-    }
-    if (debit) {
-      transaction.update(customerRef, { walletCredit: debit.afterCredit });
-      transaction.set(store.collection("wallet-transactions").doc(), {
-        customerId: input.customerId,
-        type: "WITHDRAW",
-        issue: `Order ${invoiceId}`,
-        notes: "",
-        amount: prices.total,
-        beforeCredit: debit.beforeCredit,
-        afterCredit: debit.afterCredit,
-        createdAt,
-      });
-    }
-    if (keyRef) transaction.set(keyRef, { orderId: orderRef.id, createdAt });
-    return { orderId: orderRef.id };
+    return { orderId };
   });
 }
 

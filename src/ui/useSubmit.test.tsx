@@ -94,4 +94,28 @@ describe("useSubmit", () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(launchToast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { result: "left", staysBusy: true },
+    { result: "stayed", staysBusy: false },
+  ])("asks what the call gave ($result) whether to stay busy", async ({ result, staysBusy }) => {
+    const run = vi.fn(async () => result);
+    function ResultForm() {
+      const { isBusy, submit } = useSubmit(run, { staysBusyOnSuccess: (gave) => gave === "left" });
+      return (
+        <button type="button" data-busy={isBusy} onClick={() => void submit()}>
+          send
+        </button>
+      );
+    }
+    render(
+      <ToastContext.Provider value={{ toast: closedToast, launchToast }}>
+        <ResultForm />
+      </ToastContext.Provider>,
+    );
+    await act(async () => button().click());
+    expect(isBusy()).toBe(staysBusy);
+    act(() => button().click());
+    expect(run).toHaveBeenCalledTimes(staysBusy ? 1 : 2);
+  });
 });
