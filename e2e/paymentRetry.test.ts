@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
 import { screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, type Harness } from "./harness";
-import { adminAuth, db, expectAccessible, landsOn, PASSWORD, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, settled, signInThroughForm } from "./kit";
 
 // A checkout whose payment start failed, tried again after the customer changed their mind or left.
 
@@ -123,6 +123,9 @@ describe("a payment tried again after it failed to start", () => {
     await expect.poll(async () => (await record.get()).get("cart.products")).toEqual([]);
     const received = (await ordersOf(uid)).find((order) => order.orderStatus === "RECEIVED")!;
     await page.locator(`${shown} .orderItem__invoiceId`).filter({ hasText: received.invoiceId as string }).waitFor({ timeout: 20000 });
+    // The checkout's wait overlay fades out over the orders page: check the page once it has gone.
+    await expect.poll(() => page.locator("ion-loading:not(.overlay-hidden)").count(), { timeout: 10000 }).toBe(0);
+    await settled(page);
     await expectAccessible(page);
     await screenshot(page, "payment-retry-cash");
     expect(outside(blocked)).toEqual([]);
