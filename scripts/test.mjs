@@ -2,6 +2,9 @@
 // in one emulator session.
 import { spawnSync } from "node:child_process";
 
+// Vite's notice about a config loader the project does not use would repeat in every step.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= "true";
+
 const steps = [
   ["type check", "npm run --silent typecheck"],
   ["lint", "npx eslint . --max-warnings=0"],
