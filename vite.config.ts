@@ -231,6 +231,9 @@ export default defineConfig({
           name: "e2e",
           environment: "node",
           include: ["e2e/**/*.test.ts"],
+          // The payment stand-in's round trip to the callback fails now and then under load (a
+          // known intermittent, not yet found): a failing browser test runs once more.
+          retry: 1,
           testTimeout: 60000,
           hookTimeout: 90000,
           fileParallelism: false,

@@ -123,8 +123,9 @@ describe("a payment tried again after it failed to start", () => {
     await expect.poll(async () => (await record.get()).get("cart.products")).toEqual([]);
     const received = (await ordersOf(uid)).find((order) => order.orderStatus === "RECEIVED")!;
     await page.locator(`${shown} .orderItem__invoiceId`).filter({ hasText: received.invoiceId as string }).waitFor({ timeout: 20000 });
-    // The checkout's wait overlay fades out over the orders page: check the page once it has gone.
-    await expect.poll(() => page.locator("ion-loading:not(.overlay-hidden)").count(), { timeout: 10000 }).toBe(0);
+    // The checkout leaves busy, its wait overlay over the next page until it is unmounted: check
+    // the orders once no overlay shows.
+    await expect.poll(() => page.locator("ion-loading:visible").count(), { timeout: 10000 }).toBe(0);
     await settled(page);
     await expectAccessible(page);
     await screenshot(page, "payment-retry-cash");
