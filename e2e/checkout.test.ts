@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { customerMarkers } from "../src/data/customerRecords";
 import { customerDocuments } from "../seed/data/customers";
 import { screenshot, sharedHostUrl, startHarness, startLocalServices, STORE_ID, unprovoked, type Harness } from "./harness";
-import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf as pathOfPage, signInThroughForm } from "./kit";
+import { adminAuth, db, expectAccessible, landsOn, PASSWORD, pathOf as pathOfPage, settled, signInThroughForm } from "./kit";
 
 const run = Date.now();
 // The login page's social sign-in SDK is the one request that leaves the machine, and it is refused.
@@ -140,6 +140,10 @@ describe("the checkout in Chromium", () => {
     const [order] = await ordersOf(uid);
     expect(order.data()).toMatchObject({ orderStatus: "NOT_COMPLETED", paymentStatus: "NOT_INITIATED" });
 
+    // The modal moves its frame into the overlay as it is presented, which loads the frame again:
+    // pay once the modal stands still and the frame's page is there.
+    await settled(page);
+    await expect.poll(() => page.frameLocator("iframe.paymentIframeModal__iframe").locator("h1").innerText(), { timeout: 20000 }).toBe("Local payment page");
     await page.frameLocator("iframe.paymentIframeModal__iframe").getByRole("button", { name: "Pay" }).click();
     await expect.poll(async () => (await order.ref.get()).data(), { timeout: 20000 }).toMatchObject({ orderStatus: "RECEIVED", paymentStatus: "COMPLETED" });
     // The paid order is finished: the frame closes and the orders replace the checkout.
@@ -178,7 +182,7 @@ describe("the checkout in Chromium", () => {
     await orderButton(page).click();
     const kiosk = page.locator("ion-alert").filter({ hasText: "Your payment reference:" });
     await kiosk.waitFor({ timeout: 20000 });
-    expect(await kiosk.innerText()).toMatch(/Your payment reference: \d{9}/);
+    await expect.poll(() => kiosk.innerText()).toMatch(/Your payment reference: \d{9}/);
     expect(await ordersOf(uid)).toHaveLength(1);
     await expect.poll(async () => (await record.get()).get("cart.products")).toEqual([]);
     await kiosk.getByRole("button", { name: "Ok" }).click();
@@ -339,6 +343,8 @@ describe("the checkout in Chromium", () => {
       expect(order.data()).toMatchObject({ paymentMethod: "WALLET", orderStatus: "NOT_COMPLETED", paymentStatus: "PENDING" });
 
       const payPage = page.frameLocator("iframe.paymentIframeModal__iframe");
+      // Pay once the modal stands still: presenting it moves the frame, which loads it again.
+      await settled(page);
       await expect.poll(() => payPage.locator("h1").innerText(), { timeout: 20000 }).toBe("Local payment page");
       await payPage.getByRole("button", { name: "Pay" }).click();
       await expect.poll(async () => (await order.ref.get()).get("paymentStatus"), { timeout: 20000 }).toBe("COMPLETED");

@@ -1,4 +1,4 @@
-import { IonContent, useIonRouter } from "@ionic/react";
+import { IonContent, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from "@ionic/react";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { DEFAULT_COUNTRY } from "../config/defaults";
@@ -83,6 +83,11 @@ export function CheckoutPage() {
     onPriceFailure,
   );
   const submission = useOrderSubmission(values, prices, isPricing);
+  // A placed order leaves the page busy on its way out; the overlay sits at the app's root, so it
+  // closes as the page leaves rather than covering the next one until this page is unmounted.
+  const [isShown, setIsShown] = useState(true);
+  useIonViewWillEnter(() => setIsShown(true));
+  useIonViewWillLeave(() => setIsShown(false));
   const isBusy = isPricing || submission.isSubmitting;
 
   // A paid order is finished: the frame closes and the orders page replaces the checkout, as
@@ -122,7 +127,7 @@ export function CheckoutPage() {
       <BackHeader defaultHref={storePath("cart")} title={t("CHECKOUT.PAGE_HEADER_TITLE")} />
       <IonContent className={`checkoutPage ${styles.checkoutPage}`}>
         <PaymentIframeModal ref={frame} src={submission.frameSrc} onClose={submission.closeFrame} />
-        <Loading isOpen={isBusy} message={t("PLEASE_WAIT")} />
+        <Loading isOpen={isBusy && isShown} message={t("PLEASE_WAIT")} />
         <CheckoutErrorAlert isOpen={isPriceAlertOpen || submission.isErrorAlertOpen} onClose={onErrorAlertClosed} />
         <KioskCodeAlert kioskCode={submission.kioskCode} onClose={submission.closeKioskAlert} />
         <PaymentMethodCard paymentMethod={values.paymentMethod} total={prices.total} onChangePaymentMethod={(value) => report({ type: "paymentMethod", value })} />
