@@ -127,7 +127,7 @@ export function CheckoutPage() {
       <BackHeader defaultHref={storePath("cart")} title={t("CHECKOUT.PAGE_HEADER_TITLE")} />
       <IonContent className={`checkoutPage ${styles.checkoutPage}`}>
         <PaymentIframeModal ref={frame} src={submission.frameSrc} onClose={submission.closeFrame} />
-        <Loading isOpen={isBusy && isShown} message={t("PLEASE_WAIT")} />
+        <Loading isOpen={isBusy && isShown && !submission.isLeaving} message={t("PLEASE_WAIT")} />
         <CheckoutErrorAlert isOpen={isPriceAlertOpen || submission.isErrorAlertOpen} onClose={onErrorAlertClosed} />
         <KioskCodeAlert kioskCode={submission.kioskCode} onClose={submission.closeKioskAlert} />
         <PaymentMethodCard paymentMethod={values.paymentMethod} total={prices.total} onChangePaymentMethod={(value) => report({ type: "paymentMethod", value })} />

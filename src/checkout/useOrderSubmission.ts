@@ -41,7 +41,12 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
   const whileMounted = (change: () => void) => {
     if (isMounted.current) change();
   };
-  const toOrders = () => router.push(storePath("orders"), "root", "replace");
+  // Set on the way to the orders: the page stays busy, but its overlay no longer shows over them.
+  const [isLeaving, setIsLeaving] = useState(false);
+  const toOrders = () => {
+    whileMounted(() => setIsLeaving(true));
+    router.push(storePath("orders"), "root", "replace");
+  };
 
   const steps: OrderSteps = {
     readDevice: readDeviceValue,
@@ -85,6 +90,7 @@ export function useOrderSubmission(values: CheckoutValues, prices: PricesApplied
       if (!isPricing) await submit();
     },
     isSubmitting: isBusy,
+    isLeaving,
     isError,
     isErrorAlertOpen,
     closeErrorAlert: () => setIsErrorAlertOpen(false),
