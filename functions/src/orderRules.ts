@@ -46,9 +46,6 @@ export function stockRefusal(item: StockRecord, wanted: number, itemId: string):
 export const stockAfter = (item: StockRecord, wanted: number): number | undefined =>
   item.isUnlimitedQuantity === true ? undefined : count(item.quantity) - wanted;
 
-/** Bookings that no longer hold their worker's time. */
-export const RELEASED_BOOKING_STATUSES = ["CANCELLED", "MISSED"];
-
 /** The next invoice number of a store and its shown id; numbers only grow. */
 export function nextInvoice(lastNumber: unknown): { number: number; invoiceId: string } {
   const next = Math.max(Math.floor(count(lastNumber)), 1000) + 1;
